@@ -6,6 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 
+import assert from 'node:assert/strict';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,13 +86,137 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh page (empty storage) with console errors collected. */
-export async function newPage(browser, { viewport = { width: 412, height: 860 } } = {}) {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+/** The values a returning user's device holds for the onboarding and catalogue version checks. */
+export const CURRENT_VERSIONS = {
+  '@TarnivelStore:has_seen_onboarding': JSON.stringify('20201011'),
+  '@TarnivelStore:tarnivel_db_version': JSON.stringify('20240519'),
+};
+
+const METRIC_LOCALE = { units: { temperature: 'c', length: 'cm', volume: 'l' }, should_check: false };
+
+/** The stored form of a state: each slice as its own JSON text, as redux-persist writes it. */
+export function storedRoot(slices) {
+  const stored = {};
+  for (const [name, value] of Object.entries(slices)) stored[name] = JSON.stringify(value);
+  stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(stored);
+}
+
+/**
+ * A fresh page whose storage is seeded before the app loads.
+ * - onboarded: the version keys hold their current values (default), so the app opens at once.
+ * - root: slices to store under "root" (plain values; unnamed slices take their defaults).
+ * - language: stores a locale slice in that language with metric units.
+ * - storage: further raw localStorage entries.
+ * - clock: a time (ms or Date) at which Playwright's clock is installed.
+ * - expectErrors: patterns of console or page errors the test expects.
+ * `close()` fails on any other console or page error, then closes the context.
+ */
+export async function newPage(
+  browser,
+  {
+    viewport = { width: 390, height: 844 },
+    onboarded = true,
+    root,
+    language,
+    storage = {},
+    clock,
+    expectErrors = [],
+    context: shared,
+  } = {},
+) {
+  const context = shared ?? (await browser.newContext({ viewport, serviceWorkers: 'block' }));
+  if (clock !== undefined) await context.clock.install({ time: clock });
+  const slices = { ...(root ?? {}) };
+  if (language) slices.locale = { ...METRIC_LOCALE, ...(slices.locale ?? {}), language };
+  const seed = { ...(onboarded ? CURRENT_VERSIONS : {}), ...storage };
+  if (Object.keys(slices).length > 0) seed.root = storedRoot(slices);
+  if (Object.keys(seed).length > 0) {
+    // Only the first load in each tab is seeded, so reloads see what the app wrote.
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, seed);
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (failure) => errors.push(String(failure)));
-  return { context, page, errors };
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const unexpected = () => errors.filter((text) => !expectErrors.some((pattern) => pattern.test(text)));
+  return {
+    context,
+    page,
+    errors,
+    unexpectedErrors: unexpected,
+    async close() {
+      const left = unexpected();
+      await context.close();
+      assert.deepEqual(left, [], `console or page errors:\n${left.join('\n')}`);
+    },
+  };
+}
+
+/** Opens the app (or a path of it) and waits until the navigation is drawn. */
+export async function openApp(page, server, route = '/') {
+  await page.goto(server.url + route);
+  await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+}
+
+/** The stored "root" with every slice parsed; null when nothing is stored. */
+export async function readRoot(page) {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('root');
+    if (text === null) return null;
+    const stored = JSON.parse(text);
+    const slices = {};
+    for (const [name, value] of Object.entries(stored)) slices[name] = JSON.parse(value);
+    return slices;
+  });
+}
+
+/**
+ * Waits until the stored "root" satisfies `predicate(root, arg)`, which runs in
+ * the page (so it may use only its arguments), and returns the parsed root.
+ */
+export async function waitForStored(page, predicate, arg, { timeout = 10_000 } = {}) {
+  await page.waitForFunction(
+    ({ source, value }) => {
+      const text = localStorage.getItem('root');
+      if (text === null) return false;
+      const stored = JSON.parse(text);
+      const slices = {};
+      for (const [name, slice] of Object.entries(stored)) slices[name] = JSON.parse(slice);
+      return new Function('root', 'arg', `return (${source})(root, arg);`)(slices, value);
+    },
+    { source: predicate.toString(), value: arg },
+    { timeout },
+  );
+  return readRoot(page);
+}
+
+const checked = new WeakMap();
+
+/**
+ * Checks the screen now shown with axe-core, once per name and page: a serious or
+ * critical violation fails with the rule and the elements it found.
+ */
+export async function checkA11y(page, name) {
+  const seen = checked.get(page) ?? new Set();
+  checked.set(page, seen);
+  if (seen.has(name)) return;
+  seen.add(name);
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  const report = bad
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.help}\n${violation.nodes
+      .slice(0, 5)
+      .map((node) => `  ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ')}`)
+      .join('\n')}`)
+    .join('\n');
+  assert.equal(bad.length, 0, `accessibility on ${name}:\n${report}`);
 }
 
 export async function screenshot(page, name) {
