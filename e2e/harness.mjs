@@ -30,13 +30,18 @@ const TYPES = {
 
 /** A static server over dist/; unknown paths get index.html so deep links reach the app. */
 export function serveDist() {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('dist/ has no web export: run `npm run build:web` first');
+  return serveDir(DIST);
+}
+
+/** A static server over a web export's folder. */
+export function serveDir(dir) {
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`${dir} has no web export: run \`npm run build:web\` first`);
   }
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    let file = path.normalize(path.join(DIST, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(DIST)) {
+    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir)) {
       response.writeHead(403).end();
       return;
     }
@@ -46,7 +51,7 @@ export function serveDist() {
         response.writeHead(404).end('Not found');
         return;
       }
-      file = path.join(DIST, 'index.html');
+      file = path.join(dir, 'index.html');
     }
     response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));

@@ -1,0 +1,154 @@
+// Start-up in the browser: the web export beside a blank Expo app of the same SDK,
+// each served on loopback and loaded cold in a fresh Chromium context, alternating.
+// Prints medians and ratios; asserts nothing. Not part of CI.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { CURRENT_VERSIONS, launchBrowser, serveDir } from '../e2e/harness.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BASELINE = path.join(ROOT, 'dist-baseline');
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
+const SEARCH_PAUSE_MS = 475;
+const args = new Set(process.argv.slice(2));
+
+function build() {
+  if (!args.has('--no-build')) {
+    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+  }
+  if (!existsSync(path.join(BASELINE, 'index.html')) || args.has('--rebuild-baseline')) {
+    execFileSync('bash', [path.resolve(ROOT, '../shared/baseline/build.sh'), BASELINE], { stdio: 'inherit' });
+  }
+}
+
+function filesOf(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Records, in the page, when each selector first matches, from the navigation's start. */
+function watchScript(selectors) {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    window.__seen = {};
+    const check = () => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (window.__seen[name] !== undefined) continue;
+        const found = selector.startsWith('text=')
+          ? (document.body?.textContent ?? '').includes(selector.slice(5))
+          : document.querySelector(selector);
+        if (found) window.__seen[name] = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/** One cold load: fresh context, storage as a returning user's, bytes counted. */
+async function coldLoad(browser, url, selectors, waitFor) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, CURRENT_VERSIONS);
+  await context.addInitScript({ content: watchScript(selectors) });
+  const page = await context.newPage();
+  const bytes = { js: 0, all: 0 };
+  page.on('response', async (response) => {
+    try {
+      const body = await response.body();
+      bytes.all += body.length;
+      if (response.url().endsWith('.js') || (response.headers()['content-type'] ?? '').includes('javascript')) bytes.js += body.length;
+    } catch {
+      // a response without a body (redirect, aborted) counts nothing
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction((name) => window.__seen?.[name] !== undefined, waitFor, { timeout: 60_000, polling: 50 });
+  const seen = await page.evaluate(() => window.__seen);
+  return { page, context, seen, bytes };
+}
+
+function jsWeight(dir) {
+  const js = filesOf(dir).filter((file) => file.endsWith('.js'));
+  const raw = js.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = js.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  return { raw, gzip };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+async function main() {
+  build();
+  const app = await serveDir(path.join(ROOT, 'dist'));
+  const blank = await serveDir(BASELINE);
+  const browser = await launchBrowser();
+  const results = { blank: [], overview: [], grid: [], item: [], search: [], bytesBlank: [], bytesApp: [] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // Alternate so a busy moment of the machine falls on both.
+      const base = await coldLoad(browser, blank.url, { text: 'text=hello' }, 'text');
+      results.blank.push(base.seen.text);
+      results.bytesBlank.push(base.bytes);
+      await base.context.close();
+
+      const overview = await coldLoad(browser, app.url, { cards: '[data-testid="catalogue-card-snail"]' }, 'cards');
+      results.overview.push(overview.seen.cards);
+      results.bytesApp.push(overview.bytes);
+      await overview.context.close();
+
+      const grid = await coldLoad(browser, `${app.url}/Catalogue?itemType=fish`, { grid: '[data-testid^="item-card-fish-"]' }, 'grid');
+      results.grid.push(grid.seen.grid);
+      // The search, on the grid that is open: the time from the last key to the new cards, less the pause.
+      const input = grid.page.getByTestId('catalogue-search').locator('input').or(grid.page.locator('[data-testid="catalogue-search"]')).first();
+      await input.click();
+      const term = 'neon';
+      await input.pressSequentially(term.slice(0, -1));
+      const before = await grid.page.evaluate(() => document.querySelector('[data-testid="catalogue-grid"]')?.textContent ?? '');
+      await input.press(term.slice(-1));
+      const lastKey = await grid.page.evaluate(() => performance.now());
+      await grid.page.waitForFunction((text) => (document.querySelector('[data-testid="catalogue-grid"]')?.textContent ?? '') !== text, before, { polling: 'raf', timeout: 10_000 });
+      const shown = await grid.page.evaluate(() => performance.now());
+      results.search.push(shown - lastKey - SEARCH_PAUSE_MS);
+      await grid.context.close();
+
+      const item = await coldLoad(browser, `${app.url}/item/fish/2`, { page: '[data-testid="item-details"]' }, 'page');
+      results.item.push(item.seen.page);
+      await item.context.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+
+  const blankFirst = median(results.blank);
+  const weightBlank = jsWeight(BASELINE);
+  const weightApp = jsWeight(path.join(ROOT, 'dist'));
+  const allBlank = median(results.bytesBlank.map((b) => b.all));
+  const allApp = median(results.bytesApp.map((b) => b.all));
+  const rows = [
+    ['blank app: first text', ms(blankFirst), ''],
+    ['overview: four cards', ms(median(results.overview)), `${(median(results.overview) / blankFirst).toFixed(1)}× (target ≤ 3)`],
+    ['fish grid from its address: first cards', ms(median(results.grid)), `${(median(results.grid) / blankFirst).toFixed(1)}×`],
+    ['item deep link: complete page', ms(median(results.item)), `${(median(results.item) / blankFirst).toFixed(1)}×`],
+    ['search: last key to results, less the pause', ms(median(results.search)), 'target ≤ 50 ms'],
+    ['JS, raw', `${kb(weightApp.raw)} vs ${kb(weightBlank.raw)}`, `${(weightApp.raw / weightBlank.raw).toFixed(1)}×`],
+    ['JS, gzip', `${kb(weightApp.gzip)} vs ${kb(weightBlank.gzip)}`, `${(weightApp.gzip / weightBlank.gzip).toFixed(1)}× (target ≤ 4)`],
+    ['all bytes on the start path', `${kb(allApp)} vs ${kb(allBlank)}`, `${(allApp / allBlank).toFixed(1)}×`],
+  ];
+  process.stdout.write(`web start-up, ${RUNS} cold runs each, medians:\n`);
+  for (const [label, value, ratio] of rows) process.stdout.write(`  ${label.padEnd(46)} ${value.padEnd(22)} ${ratio}\n`);
+}
+
+await main();
