@@ -16,13 +16,14 @@ import {
 } from './codes.mjs';
 
 // Per water value: below this overlap the ranges leave no margin for error (a narrow range
-// gets a quarter of its own width instead); who adapts to water outside its range (plants to any
-// value, invertebrates to pH and hardness: snails' shells erode, shrimp breed poorly); and how far
-// apart the ranges may then lie before the pair cannot be kept, in widths of the narrower range.
+// gets a quarter of its own width instead); and who adapts to water outside its range (plants to
+// any value; snails and, less so, shrimp to pH and hardness, their shells eroding or their breeding
+// slowing): how far apart the ranges may then lie before the pair cannot be kept, in widths of the
+// narrower range. The tank is kept for the less tolerant partner, so the more tolerant one counts.
 export const WATER = [
-  { key: 'ph', barred: 'I007', warned: 'W003', margin: 0.5, tolerant: ['plant', 'crustacean', 'snail'], far: 1 },
-  { key: 'dkh', barred: 'I008', warned: 'W004', margin: 2, tolerant: ['plant', 'crustacean', 'snail'], far: 1 },
-  { key: 'temp', barred: 'I009', warned: 'W005', margin: 2, tolerant: ['plant'], far: 0.5 },
+  { key: 'ph', barred: 'I007', warned: 'W003', margin: 0.5, far: { plant: 1, snail: 1, crustacean: 0.5 } },
+  { key: 'dkh', barred: 'I008', warned: 'W004', margin: 2, far: { plant: 1, snail: 1, crustacean: 0.5 } },
+  { key: 'temp', barred: 'I009', warned: 'W005', margin: 2, far: { plant: 0.5 } },
 ];
 // Share of the narrower range that must overlap for the pair to need no warning.
 export const NARROW_SHARE = 0.25;
@@ -138,14 +139,16 @@ function overlap(a, b, key) {
 const width = (x, key) => x[`${key}_max`] - x[`${key}_min`];
 
 // Fish need their range; plants and invertebrates are only barred when the ranges lie far apart.
-function waterReason(a, b, { key, barred, warned, margin, tolerant, far }) {
+function waterReason(a, b, { key, barred, warned, margin, far }) {
   const shared = overlap(a, b, key);
   const narrower = Math.max(Math.min(width(a, key), width(b, key)), margin);
-  const tight = Math.min(margin, NARROW_SHARE * narrower);
+  // A plant's range is where it thrives; it grows on where ranges merely meet.
+  const tight = a.type === 'plant' || b.type === 'plant' ? 0 : Math.min(margin, NARROW_SHARE * narrower);
   if (shared >= tight) return null;
   if (shared >= 0) return warned;
   const miss = -shared;
-  if (tolerant.includes(a.type) || tolerant.includes(b.type)) return miss > far * narrower ? barred : warned;
+  const tolerance = Math.max(far[a.type] ?? 0, far[b.type] ?? 0);
+  if (tolerance > 0) return miss > tolerance * narrower ? barred : warned;
   // Animals may share pH or hardness a little outside both ranges, never a temperature.
   const allowed = key === 'temp' ? 0 : Math.min(margin / 2, tight);
   return miss > allowed ? barred : warned;
@@ -196,10 +199,10 @@ export function pairReasons(a, b, rules) {
   const [eater, plant] = grazed(a, b) ? [a, b] : grazed(b, a) ? [b, a] : [];
   if (eater) reasons.add(plant.allGroups.has('soft-leaved') ? 'I006' : 'W001');
 
-  for (const water of WATER) {
-    const reason = waterReason(a, b, water);
-    if (reason) reasons.add(reason);
-  }
+  const water = WATER.map((value) => waterReason(a, b, value));
+  // Two fish whose ranges only just meet in every value share no water worth the name.
+  const edgeOnly = a.type === 'fish' && b.type === 'fish' && water.every((r, i) => r === WATER[i].warned);
+  water.forEach((r, i) => r && reasons.add(edgeOnly ? WATER[i].barred : r));
 
   // A plant's light and current are what it grows best in, not what it needs of its neighbours,
   // and a fish's wish for dim light is met by floating plants and shade; so only animals are compared.
