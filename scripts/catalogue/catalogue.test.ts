@@ -243,6 +243,9 @@ describe('the catalogue build', () => {
     ['a missing name', { fr: '' }, /"fr" is missing/],
     ['a small first letter', { en: 'neon Tetra' }, /must start with a capital letter/],
     ['a temperature nobody keeps fish at', { temp: '20 - 60' }, /outside 2-36/],
+    ['a prey longer than the hunter', { prey: '5' }, /"prey" 5 is longer than the animal itself/],
+    ['an unknown way with shrimp', { shrimp: 'likes' }, /"shrimp" "likes" is not one of: eats, picks/],
+    ['a leaf group on a fish', { groups: 'soft-leaved' }, /group "soft-leaved" is for plants only/],
   ])('refuses %s and names the record', (_what, extra, message) => {
     const result = build({ 'fish-1.txt': record(extra) });
     expect(result.status).not.toBe(0);
