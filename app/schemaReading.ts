@@ -90,6 +90,7 @@ export function readMap<T>(
       note(`key ${JSON.stringify(key)} dropped`);
       continue;
     }
+    if (readAs !== key) note(`key ${JSON.stringify(key)} read as ${JSON.stringify(readAs)}`);
     const read = readValue(entry, within(note, JSON.stringify(key)));
     if (read !== undefined) put(result, readAs, read);
   }

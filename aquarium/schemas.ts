@@ -153,6 +153,7 @@ export function readAquariumsState(value: unknown, note: Note): ReadAquariums | 
       const read = readStoredAquarium(key, record, within(presentNote, `aquarium ${JSON.stringify(key)}`));
       if (read === undefined) continue;
       if (read !== record) repaired.push(key);
+      if (String(read.id) !== key) presentNote(`aquarium ${JSON.stringify(key)}: kept under ${read.id}`);
       put(records, String(read.id), read);
     }
     return records;
