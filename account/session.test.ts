@@ -101,6 +101,15 @@ describe('loginUser', () => {
     expect(store.getState().user.isAuthenticated).toBe(false);
   });
 
+  it('fails for an unknown provider with a message, changing no state and reaching no service', async () => {
+    const store = createAccountStore({ user: { name: 'Ada', last_sync_ts: 7 } });
+    const before = store.getState().user;
+    const outcome = await store.dispatch(loginUser('twitter.com', () => {}));
+    expect(outcome).toEqual({ ok: false, message: 'Signing in with "twitter.com" is not offered', alert: true });
+    expect(store.getState().user).toBe(before);
+    expect(cloud.calls.signInWithCredential + cloud.calls.getDocument).toBe(0);
+  });
+
   it('never writes a token to the console, whatever fails', async () => {
     const store = createAccountStore();
     cloud.fail('getDocument', new Error('offline'));

@@ -5,8 +5,8 @@ import {
   COMPARISON_CODE_NONE,
   COMPARISON_CODE_WARNING,
   TYPES,
-  fetchRows,
 } from '../app/database';
+import { catalogueRows } from './catalogueRows';
 import { KEY_COMPATIBLE, isSetValue } from './filterKeys';
 import { retrieveListing, type CatalogueItem, type ListingFilters } from './itemsQuery';
 import { checkId, checkIds, checkItemType, placeholders, type BuiltQuery } from './queryInput';
@@ -190,7 +190,7 @@ export async function retrieveCatalogueItems({
       rows.length < COMPARED_IDS_LIMIT ? [...positions.keys()].sort((a, b) => a - b) : [];
     const query = buildCompatibilityQuery({ itemType, aquariumIds: anchors, compareToIds });
     if (query) {
-      const pairs = await fetchRows<CompatibilityRow>(query.sql, query.params);
+      const pairs = await catalogueRows<CompatibilityRow>(query.sql, query.params);
       for (const pair of pairs) {
         const index = positions.get(Number(pair.first_item_id));
         if (index === undefined) continue;

@@ -55,12 +55,15 @@ describe('start-up error screen', () => {
     await button.dblclick();
     await page.getByTestId('boot-error-sent').waitFor({ timeout: 10_000 });
 
-    // Without a Firebase project the feedback function is the on-device stand-in, which keeps what it received.
+    // Without a Firebase project the feedback function is the on-device stand-in: it keeps what it received
+    // in memory for this run, and nothing of it in storage.
     const sent = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('@TarnivelLocalCloud:function:sendFeedback') ?? '[]'),
+      window.__tarnivelLocalCloud.received.filter((call) => call.name === 'sendFeedback').map((call) => call.data),
     );
     assert.equal(sent.length, 1);
     assert.match(JSON.stringify(sent[0]), /could not be loaded/);
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('@TarnivelLocalCloud:function:')));
+    assert.deepEqual(stored, []);
     await context.close();
   });
 });
