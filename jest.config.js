@@ -11,5 +11,6 @@ module.exports = {
     // The in-memory stand-ins of these layers, whatever platform the preset simulates.
     '^(.*)/platform/alert$': '<rootDir>/platform/alert/index.tsx',
     '^(.*)/platform/webView$': '<rootDir>/platform/webView/index.tsx',
+    '^(.*)/platform/crashReports$': '<rootDir>/platform/crashReports/index.ts',
   },
 };

@@ -96,9 +96,16 @@ export class Database {
     return this.opening.then(() => undefined);
   }
 
-  async query(sql: string, params: readonly unknown[] = []): Promise<SqlRow[]> {
-    const connection = this.db ?? (await this.opening);
-    return connection.query(sql, params);
+  query(sql: string, params: readonly unknown[] = []): Promise<SqlRow[]> {
+    // Once open, no extra wait: the hot path goes straight to the connection.
+    if (this.db) {
+      try {
+        return this.db.query(sql, params);
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    }
+    return this.opening.then((connection) => connection.query(sql, params));
   }
 
   /** Swaps the connection under the shared instance; tests use it for fixture databases. */
@@ -109,8 +116,6 @@ export class Database {
 }
 
 export async function fetchRows<T = SqlRow>(sql: string, params: readonly unknown[] = []): Promise<T[]> {
-  const rows = await Database.getInstance().query(sql, params);
-  const list: T[] = [];
-  for (let i = 0; i <= rows.length - 1; i++) list.push(rows[i] as T);
-  return list;
+  // The connection hands out a fresh list of fresh rows, so it is returned as it is.
+  return (await Database.getInstance().query(sql, params)) as T[];
 }

@@ -1,8 +1,9 @@
 /**
  * The annotated listing of the largest item type against an aquarium of ten
- * items: the app's path (retrieveCatalogueItems through fetchRows) beside the
- * same two SQL texts run straight on sql.js over the same file, interleaved
- * round by round. Prints both medians and their ratio; asserts no timing.
+ * items, and one item's details: the app's path (through fetchRows) beside the
+ * fastest raw read of the same SQL texts on the same engine (statements
+ * prepared once, stepped with `get`), interleaved round by round. Prints both
+ * medians and their ratio; asserts no timing.
  */
 import { readFile } from 'fs/promises';
 import path from 'path';
@@ -18,6 +19,7 @@ import {
   itemComparisonId,
   retrieveCatalogueItems,
 } from '../catalogue/compatibility';
+import { buildItemQuery, buildSideTableQuery, retrieveItemDetails } from '../catalogue/itemDetails';
 import { buildItemsQuery } from '../catalogue/itemsQuery';
 import { ASSETS_DIR, sqlJsEngine } from '../platform/sqlite';
 
@@ -37,6 +39,43 @@ function rawRows(db: SqlJsDatabase, sql: string, params: unknown[]): Record<stri
     statement.free();
   }
 }
+
+/** The fastest read sql.js offers: one prepared statement, rows as arrays. */
+function fastestRead(db: SqlJsDatabase, sql: string, params: unknown[]): () => unknown[][] {
+  const statement = db.prepare(sql);
+  return () => {
+    statement.bind(params as (string | number | null)[]);
+    const rows: unknown[][] = [];
+    while (statement.step()) rows.push(statement.get());
+    statement.reset();
+    return rows;
+  };
+}
+
+async function compare(appPath: () => Promise<unknown>, rawPath: () => unknown) {
+  const appTimes: number[] = [];
+  const rawTimes: number[] = [];
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    let start = performance.now();
+    await appPath();
+    const app = performance.now() - start;
+    start = performance.now();
+    rawPath();
+    const direct = performance.now() - start;
+    if (round >= WARM_UP_ROUNDS) {
+      appTimes.push(app);
+      rawTimes.push(direct);
+    }
+  }
+  return { app: median(appTimes), raw: median(rawTimes) };
+}
+
+const line = (label: string, { app, raw }: { app: number; raw: number }) =>
+  [
+    `  ${label}`,
+    `    app path median ${app.toFixed(2)} ms, fastest raw read median ${raw.toFixed(2)} ms,` +
+      ` ratio ${(app / raw).toFixed(2)} (target at most 1.20)`,
+  ].join('\n');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -74,40 +113,45 @@ it('prints the medians of the app path and of the raw queries', async () => {
   if (!compatibility) throw new Error('The bench aquarium has no items');
 
   const appPath = () => retrieveCatalogueItems({ itemType, language: LANGUAGE, aquarium });
+  const readListing = fastestRead(raw, listing.sql, listing.params);
+  const readCompatibility = fastestRead(raw, compatibility.sql, compatibility.params);
   const rawPath = () => {
-    rawRows(raw, listing.sql, listing.params);
-    return rawRows(raw, compatibility.sql, compatibility.params);
+    readListing();
+    return readCompatibility();
   };
 
   const appRows = await appPath();
   expect(appRows).toHaveLength(listedCount);
   const pairs = rawPath().length;
+  const listingTimes = await compare(appPath, rawPath);
 
-  const appTimes: number[] = [];
-  const rawTimes: number[] = [];
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    let start = performance.now();
-    await appPath();
-    const app = performance.now() - start;
-    start = performance.now();
-    rawPath();
-    const direct = performance.now() - start;
-    if (round >= WARM_UP_ROUNDS) {
-      appTimes.push(app);
-      rawTimes.push(direct);
-    }
-  }
+  // One item's page: its row and the four side tables.
+  const item = { type: itemType, id: Number(listed[0].id) };
+  const comparisonId = itemComparisonId(item);
+  const itemQuery = buildItemQuery({ ...item, language: LANGUAGE });
+  const sideReads = (['preferences', 'sexual_dimorphisms', 'diets', 'food_types'] as const).map((table) => {
+    const side = buildSideTableQuery(table, [comparisonId]);
+    return fastestRead(raw, side.sql, side.params);
+  });
+  const readItem = fastestRead(raw, itemQuery.sql, itemQuery.params);
+  const detailsTimes = await compare(
+    () => retrieveItemDetails(item, { language: LANGUAGE, aquarium }),
+    () => {
+      readItem();
+      for (const read of sideReads) read();
+    },
+  );
   raw.close();
 
-  const appMedian = median(appTimes);
-  const rawMedian = median(rawTimes);
   process.stdout.write(
     [
-      `catalogue listing: ${itemType}, ${listedCount} rows, aquarium of 10 items, ${pairs} pairs` +
-        ` (${compareToIds.length ? 'listed ids' : 'whole block'}), ${ROUNDS} rounds`,
-      `  app path (retrieveCatalogueItems) median ${appMedian.toFixed(2)} ms`,
-      `  raw sql.js (same two queries)     median ${rawMedian.toFixed(2)} ms`,
-      `  ratio app / raw                   ${(appMedian / rawMedian).toFixed(2)} (target at most 1.50)`,
+      `catalogue reads, ${ROUNDS} rounds each:`,
+      line(
+        `listing: ${itemType}, ${listedCount} rows, aquarium of 10 items, ${pairs} pairs` +
+          ` (${compareToIds.length ? 'listed ids' : 'whole block'})`,
+        listingTimes,
+      ),
+      line(`item details: ${itemType} ${item.id}, row and four side tables`, detailsTimes),
       '',
     ].join('\n'),
   );

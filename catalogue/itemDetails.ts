@@ -58,11 +58,14 @@ function sideRows<T>(table: SideTable, comparisonIds: readonly unknown[]): Promi
   return fetchRows<T>(sql, params);
 }
 
-export async function retrieveItem(options: { type: unknown; id: unknown; language: unknown }): Promise<FullItem> {
-  const { sql, params } = buildItemQuery(options);
+async function oneItem({ sql, params }: { sql: string; params: unknown[] }): Promise<FullItem> {
   const rows = await fetchRows<FullItem>(sql, params);
   if (rows.length !== 1) throw new Error(NO_ITEM_FOUND);
   return rows[0];
+}
+
+export async function retrieveItem(options: { type: unknown; id: unknown; language: unknown }): Promise<FullItem> {
+  return oneItem(buildItemQuery(options));
 }
 
 export async function retrievePreferences(comparisonId: unknown): Promise<PreferenceRow[]> {
@@ -94,18 +97,19 @@ export async function retrieveItemDetails(
   item: { type: unknown; id: unknown },
   { language, aquarium }: { language: unknown; aquarium?: AquariumLike | null },
 ): Promise<ItemDetails> {
-  const row = await retrieveItem({ type: item.type, id: item.id, language });
+  // Checked before any query runs; the side tables need only the id, so all five queries go at once.
+  const itemQuery = buildItemQuery({ type: item.type, id: item.id, language });
+  const comparisonId = itemComparisonId(item);
+  const isPlant = item.type === ITEM_TYPE_PLANT;
+  const [row, preferences, dimorphisms, diet, foodTypes] = await Promise.all([
+    oneItem(itemQuery),
+    retrievePreferences(comparisonId),
+    retrieveDimorphisms(comparisonId),
+    isPlant ? Promise.resolve(null) : dietById(comparisonId),
+    isPlant ? Promise.resolve([] as FoodTypeRow[]) : retrieveFoodTypes(comparisonId),
+  ]);
   const inAquarium = isItemInAquarium(aquarium as WithEntities | null | undefined, row);
   const full = Object.assign(row, { in_aquarium: inAquarium });
-  const comparisonId = itemComparisonId(full);
-  const preferences = await retrievePreferences(comparisonId);
-  const dimorphisms = await retrieveDimorphisms(comparisonId);
-  let diet: DietRow | null | undefined = null;
-  let foodTypes: FoodTypeRow[] = [];
-  if (full.type !== ITEM_TYPE_PLANT) {
-    diet = await dietById(comparisonId);
-    foodTypes = await retrieveFoodTypes(comparisonId);
-  }
   return {
     item: full,
     preferences: new Wrapper(preferences),

@@ -114,10 +114,14 @@ async function main() {
   const thumbs = writeThumbnails(items, path.join(outDir, 'thumbnails'));
 
   const counts = TYPES.map((t) => `${items.filter((i) => i.type === t).length} ${t}`).join(', ');
-  const codes = {};
-  for (const row of compatibility) codes[row.code] = (codes[row.code] ?? 0) + 1;
+  // The share of each code is the first sign of rules gone wrong, so the build always shows it.
+  const pairs = (items.length * (items.length - 1)) / 2;
+  const codes = { 0: pairs - compatibility.length, 256: 0, 512: 0, 1024: 0 };
+  for (const row of compatibility) codes[row.code] += 1;
+  const share = (n) => `${((100 * n) / pairs).toFixed(1)}%`;
   console.log(
-    `catalogue: ${counts}; ${compatibility.length} pairs (${Object.entries(codes).map(([c, n]) => `${n}x${c}`).join(', ')}); ` +
+    `catalogue: ${counts}; ${pairs} pairs, ${compatibility.length} stored (code ` +
+      `${Object.entries(codes).map(([c, n]) => `${c}: ${n} ${share(n)}`).join(', ')}); ` +
       `${thumbs.count} thumbnails (${thumbs.drawn} drawn) -> ${path.relative(process.cwd(), file) || file} in ${Date.now() - started} ms`,
   );
 }

@@ -1,4 +1,4 @@
-import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 
 import type { SqlRow, SqliteConnection, SqlValue } from './types';
 
@@ -11,17 +11,52 @@ function toBindable(value: unknown): SqlValue {
   throw new TypeError(`Cannot bind a value of type ${typeof value}`);
 }
 
+/** Prepared statements kept per SQL text; the catalogue is read-only, so they never go stale. */
+export const STATEMENT_CACHE_SIZE = 64;
+
+interface CachedStatement {
+  statement: Statement;
+  columns: string[];
+}
+
 export function wrapSqlJs(db: SqlJsDatabase): SqliteConnection {
+  // Insertion order doubles as recency: a hit is moved to the end, the oldest is freed first.
+  const cache = new Map<string, CachedStatement>();
+
+  function prepared(sql: string): CachedStatement {
+    const hit = cache.get(sql);
+    if (hit) {
+      cache.delete(sql);
+      cache.set(sql, hit);
+      return hit;
+    }
+    const statement = db.prepare(sql);
+    const entry = { statement, columns: statement.getColumnNames() };
+    cache.set(sql, entry);
+    if (cache.size > STATEMENT_CACHE_SIZE) {
+      const [oldestSql, oldest] = cache.entries().next().value as [string, CachedStatement];
+      cache.delete(oldestSql);
+      oldest.statement.free();
+    }
+    return entry;
+  }
+
   return {
     async query(sql: string, params: readonly unknown[]): Promise<SqlRow[]> {
-      const statement = db.prepare(sql);
+      const { statement, columns } = prepared(sql);
       try {
         statement.bind(params.map(toBindable));
         const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        // Arrays are read far faster than objects; the names are keyed once per statement.
+        while (statement.step()) {
+          const values = statement.get();
+          const row: SqlRow = {};
+          for (let index = 0; index < columns.length; index++) row[columns[index]] = values[index];
+          rows.push(row);
+        }
         return rows;
       } finally {
-        statement.free();
+        statement.reset();
       }
     },
   };

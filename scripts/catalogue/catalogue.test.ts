@@ -1,6 +1,6 @@
 // Checks the shipped catalogue database as the app will read it.
 import { spawnSync } from 'child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
@@ -143,8 +143,9 @@ describe('the shipped catalogue', () => {
     ['Clown Loach + Mystery Snail', cid('fish', 51), cid('snail', 5), 512, ['I006']],
     // Bettas attack male guppies, mistaking them for rivals.
     ['Betta + Guppy', cid('fish', 87), cid('fish', 77), 512, ['I003']],
-    // Malawi cichlids need hard alkaline water, neons soft acid water.
-    ['Electric Yellow + Neon Tetra', cid('fish', 106), cid('fish', 1), 512, ['I007', 'I008']],
+    // Malawi cichlids need alkaline water, neons acid water (the lake's carbonate hardness of 6-10 dKH
+    // only just meets the neon's 6, a warning).
+    ['Electric Yellow + Neon Tetra', cid('fish', 106), cid('fish', 1), 512, ['I007', 'W004']],
     // Goldfish are coldwater fish, discus the warmest of the tropical ones.
     ['Goldfish + Discus', cid('fish', 43), cid('fish', 98), 512, ['I009']],
     // Different corydoras shoal together.
@@ -164,6 +165,29 @@ describe('the shipped catalogue', () => {
     const pair = await pairCode(a, b);
     expect(pair.code).toBe(code);
     expect(pair.reasons).toEqual(expect.arrayContaining(reasons));
+  });
+
+  // Pairs drawn at random and judged as a keeper would (catalogue-data/review.txt).
+  const reviewed = readFileSync(path.resolve(__dirname, '../../catalogue-data/review.txt'), 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !line.startsWith('#'))
+    .map((line) => {
+      const m = /^(\w+) (\d+) ~ (\w+) (\d+) \| (\d+) \| (.+)$/.exec(line);
+      if (!m) throw new Error(`review.txt: cannot read "${line}"`);
+      return { a: cid(m[1] as ItemType, Number(m[2])), b: cid(m[3] as ItemType, Number(m[4])), code: Number(m[5]), line };
+    });
+
+  it('reviews at least 40 pairs of every code', () => {
+    for (const code of CODES) expect(reviewed.filter((r) => r.code === code).length).toBeGreaterThanOrEqual(40);
+  });
+
+  it('gives every reviewed pair the code a keeper judged right', async () => {
+    const faults: string[] = [];
+    for (const { a, b, code, line } of reviewed) {
+      const pair = await pairCode(a, b);
+      if (pair.code !== code) faults.push(`${line} -- built ${pair.code} ${pair.reasons.join(',')}`);
+    }
+    expect(faults).toEqual([]);
   });
 
   it('finds a pair whichever item is asked for first', async () => {
@@ -219,6 +243,9 @@ describe('the catalogue build', () => {
     ['a missing name', { fr: '' }, /"fr" is missing/],
     ['a small first letter', { en: 'neon Tetra' }, /must start with a capital letter/],
     ['a temperature nobody keeps fish at', { temp: '20 - 60' }, /outside 2-36/],
+    ['a prey longer than the hunter', { prey: '5' }, /"prey" 5 is longer than the animal itself/],
+    ['an unknown way with shrimp', { shrimp: 'likes' }, /"shrimp" "likes" is not one of: eats, picks/],
+    ['a leaf group on a fish', { groups: 'soft-leaved' }, /group "soft-leaved" is for plants only/],
   ])('refuses %s and names the record', (_what, extra, message) => {
     const result = build({ 'fish-1.txt': record(extra) });
     expect(result.status).not.toBe(0);

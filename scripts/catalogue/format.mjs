@@ -80,7 +80,10 @@ export function hashId(type, id) {
   return createHash('sha1').update(`${type}:${id}`).digest('hex').slice(0, 12);
 }
 
-const ANIMAL_KEYS = ['length', 'layers', 'count', 'sociable', 'age', 'breeding', 'diet', 'food', 'dimorphism'];
+const ANIMAL_KEYS = ['length', 'layers', 'count', 'sociable', 'age', 'breeding', 'diet', 'food', 'dimorphism', 'prey', 'shrimp'];
+// How an animal treats dwarf shrimp: hunts grown ones, or takes the young and now and then an adult.
+export const SHRIMP = ['eats', 'picks'];
+const LEAF_GROUPS = ['tough-leaved', 'soft-leaved'];
 const PLANT_KEYS = ['width', 'height', 'position'];
 const COMMON_KEYS = [
   'scientific', 'synonyms', 'family', 'groups', 'hash', 'tank',
@@ -97,6 +100,7 @@ const LIMITS = {
   age: [1, 100],
   width: [1, 300],
   height: [1, 500],
+  prey: [0.5, 40],
   length: { fish: [1, 120], crustacean: [0.5, 25], snail: [0.3, 15] },
 };
 
@@ -174,6 +178,9 @@ export function toItem(raw) {
   if (family && !/^[A-Z][a-z]+(idae|aceae|ae)$/.test(family)) faults.push(`family "${family}" does not look like a family name`);
   const groups = (f.get('groups') ?? '').split(',').map((g) => g.trim()).filter(Boolean);
   for (const g of groups) if (!/^[a-z0-9-]+$/.test(g)) faults.push(`group "${g}" must be lower-case words joined by "-"`);
+  const leaves = LEAF_GROUPS.filter((g) => groups.includes(g));
+  if (leaves.length && !isPlant) faults.push(`group "${leaves[0]}" is for plants only`);
+  if (leaves.length > 1) faults.push(`a plant is either "tough-leaved" or "soft-leaved", not both`);
 
   const names = {};
   for (const lang of LANGUAGES) {
@@ -254,6 +261,13 @@ export function toItem(raw) {
     item.diet = word('diet', DIET);
     item.foods = words('food', FOOD, true);
     item.dimorphisms = words('dimorphism', DIMORPHISM, true);
+    item.prey_cm_max = null;
+    if (f.has('prey')) {
+      item.prey_cm_max = number('prey', LIMITS.prey);
+      if (item.prey_cm_max > item.length_cm_max) faults.push(`"prey" ${item.prey_cm_max} is longer than the animal itself`);
+    }
+    item.shrimp = f.get('shrimp') ?? null;
+    if (item.shrimp !== null && !SHRIMP.includes(item.shrimp)) faults.push(`"shrimp" "${item.shrimp}" is not one of: ${SHRIMP.join(', ')}`);
     if (item.dimorphisms.includes(DIMORPHISM.not_recognisable) && item.dimorphisms.length > 1) {
       faults.push(`"dimorphism" not_recognisable cannot stand beside other differences`);
     }

@@ -15,14 +15,20 @@ import {
   TYPES,
 } from './codes.mjs';
 
-// Ranges that overlap by less than this much leave keepers no margin for error.
-export const NARROW_OVERLAP = { ph: 0.5, dkh: 2, temp: 2 };
-// A fish that is this many times longer than another may take it for food.
-export const SIZE_RATIO = 3;
-// Below this length a fish is too small to threaten anything.
-export const SIZE_MIN_THREAT_CM = 8;
-// Omnivores eat dwarf shrimp once the shrimp are this much smaller than they are.
-export const SHRIMP_RATIO = 4;
+// Per water value: below this overlap the ranges leave no margin for error (a narrow range
+// gets a quarter of its own width instead); and who adapts to water outside its range (plants to
+// any value; snails and, less so, shrimp to pH and hardness, their shells eroding or their breeding
+// slowing): how far apart the ranges may then lie before the pair cannot be kept, in widths of the
+// narrower range. The tank is kept for the less tolerant partner, so the more tolerant one counts.
+export const WATER = [
+  { key: 'ph', barred: 'I007', warned: 'W003', margin: 0.5, far: { plant: 1, snail: 1, crustacean: 0.5 } },
+  { key: 'dkh', barred: 'I008', warned: 'W004', margin: 2, far: { plant: 1, snail: 1, crustacean: 0.5 } },
+  { key: 'temp', barred: 'I009', warned: 'W005', margin: 2, far: { plant: 0.5 } },
+];
+// Share of the narrower range that must overlap for the pair to need no warning.
+export const NARROW_SHARE = 0.25;
+// Prey up to this many times a hunter's `prey` length is still at risk: the hunter grows, tries, injures.
+export const PREY_RISK = 1.5;
 // Dwarf shrimp: crustaceans up to this length.
 export const DWARF_SHRIMP_CM = 4;
 
@@ -130,23 +136,33 @@ function overlap(a, b, key) {
   return Math.min(a[`${key}_max`], b[`${key}_max`]) - Math.max(a[`${key}_min`], b[`${key}_min`]);
 }
 
-// Whether `eater` is likely to eat `prey`: a hunter takes anything a third of its length,
-// an omnivore the small crustaceans.
-function eats(eater, prey) {
-  if (!isAnimal(eater) || !isAnimal(prey) || prey.type === 'snail') return false;
-  if (eater.type === 'snail' || eater.diet === DIET.herbivore || eater.diet === DIET.detritivore) return false;
-  if (eater.length_cm_max < SIZE_MIN_THREAT_CM) return false;
-  const ratio = eater.length_cm_max / prey.length_cm_max;
-  const hunter = eater.diet === DIET.carnivore || eater.allGroups.has('predator');
-  if (hunter) return ratio >= SIZE_RATIO;
-  return prey.type === 'crustacean' && prey.length_cm_max <= DWARF_SHRIMP_CM && ratio >= SHRIMP_RATIO;
+const width = (x, key) => x[`${key}_max`] - x[`${key}_min`];
+
+// Fish need their range; plants and invertebrates are only barred when the ranges lie far apart.
+function waterReason(a, b, { key, barred, warned, margin, far }) {
+  const shared = overlap(a, b, key);
+  const narrower = Math.max(Math.min(width(a, key), width(b, key)), margin);
+  // A plant's range is where it thrives; it grows on where ranges merely meet.
+  const tight = a.type === 'plant' || b.type === 'plant' ? 0 : Math.min(margin, NARROW_SHARE * narrower);
+  if (shared >= tight) return null;
+  if (shared >= 0) return warned;
+  const miss = -shared;
+  const tolerance = Math.max(far[a.type] ?? 0, far[b.type] ?? 0);
+  if (tolerance > 0) return miss > tolerance * narrower ? barred : warned;
+  // Animals may share pH or hardness a little outside both ranges, never a temperature.
+  const allowed = key === 'temp' ? 0 : Math.min(margin / 2, tight);
+  return miss > allowed ? barred : warned;
 }
 
-function sizeWarning(a, b) {
-  if (!isAnimal(a) || !isAnimal(b) || a.type === 'snail' || b.type === 'snail') return false;
-  const [big, small] = a.length_cm_max >= b.length_cm_max ? [a, b] : [b, a];
-  if (big.diet === DIET.herbivore || big.diet === DIET.detritivore || big.allGroups.has('gentle')) return false;
-  return big.length_cm_max >= SIZE_MIN_THREAT_CM && big.length_cm_max / small.length_cm_max >= SIZE_RATIO;
+// Whether `hunter` takes `prey` whole ('eats'), may take it ('risk'), or leaves it alone (null).
+function hunts(hunter, prey) {
+  if (!isAnimal(hunter) || !isAnimal(prey) || prey.type === 'snail') return null;
+  if (hunter.prey_cm_max && prey.length_cm_max <= hunter.prey_cm_max) return 'eats';
+  const dwarfShrimp = prey.allGroups.has('dwarf-shrimp');
+  if (dwarfShrimp && hunter.shrimp === 'eats') return 'eats';
+  if (hunter.prey_cm_max && prey.length_cm_max <= PREY_RISK * hunter.prey_cm_max) return 'risk';
+  if (dwarfShrimp && hunter.shrimp === 'picks') return 'risk';
+  return null;
 }
 
 function opposite(a, b, name) {
@@ -159,8 +175,10 @@ function opposite(a, b, name) {
 export function pairReasons(a, b, rules) {
   const reasons = new Set();
   const bothAnimals = isAnimal(a) && isAnimal(b);
+  const snail = a.type === 'snail' || b.type === 'snail';
 
-  if (bothAnimals && (a.is_sociable === 0 || b.is_sociable === 0)) reasons.add('I001');
+  // A fish kept alone can still share its tank with snails; snail eaters are caught below.
+  if (bothAnimals && !snail && (a.is_sociable === 0 || b.is_sociable === 0)) reasons.add('I001');
   const salt = (x) => x.tank === 'brackish';
   const fresh = (x) => x.tank === 'freshwater';
   if ((salt(a) && fresh(b)) || (salt(b) && fresh(a))) reasons.add('I002');
@@ -172,28 +190,32 @@ export function pairReasons(a, b, rules) {
     }
   }
 
-  if (eats(a, b) || eats(b, a)) reasons.add('I006').add('W001');
-  else if (sizeWarning(a, b)) reasons.add('W001');
+  const hunt = [hunts(a, b), hunts(b, a)];
+  if (hunt.includes('eats')) reasons.add('I006').add('W001');
+  else if (hunt.includes('risk')) reasons.add('W001');
 
-  const plantEater = (x, y) => x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved');
-  if (plantEater(a, b) || plantEater(b, a)) reasons.add('I006');
+  // Soft-leaved plants are stripped; other leaves are nibbled or uprooted, which W001 flags.
+  const grazed = (x, y) => x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved');
+  const [eater, plant] = grazed(a, b) ? [a, b] : grazed(b, a) ? [b, a] : [];
+  if (eater) reasons.add(plant.allGroups.has('soft-leaved') ? 'I006' : 'W001');
 
-  const water = [['ph', 'I007', 'W003'], ['dkh', 'I008', 'W004'], ['temp', 'I009', 'W005']];
-  for (const [key, none, narrow] of water) {
-    const o = overlap(a, b, key);
-    if (o < 0) reasons.add(none);
-    else if (o < NARROW_OVERLAP[key]) reasons.add(narrow);
-  }
+  const water = WATER.map((value) => waterReason(a, b, value));
+  // Two fish whose ranges only just meet in every value share no water worth the name.
+  const edgeOnly = a.type === 'fish' && b.type === 'fish' && water.every((r, i) => r === WATER[i].warned);
+  water.forEach((r, i) => r && reasons.add(edgeOnly ? WATER[i].barred : r));
 
-  if (opposite(a, b, 'current')) reasons.add('W002');
-  if (opposite(a, b, 'light')) reasons.add('W006');
+  // A plant's light and current are what it grows best in, not what it needs of its neighbours,
+  // and a fish's wish for dim light is met by floating plants and shade; so only animals are compared.
+  if (bothAnimals && opposite(a, b, 'current')) reasons.add('W002');
   if (bothAnimals && opposite(a, b, 'substrate')) reasons.add('W007');
   const restless = (x) => (pref(x, 'activity') ?? -1) > 0;
   const touchy = (x) => pref(x, 'intolerates_active') !== undefined;
   if (bothAnimals && ((touchy(a) && restless(b)) || (touchy(b) && restless(a)))) reasons.add('W008');
 
   let list = [...reasons].sort(byCode);
-  if (list.some((r) => r[0] !== 'R')) list = list.filter((r) => r[0] !== 'R');
+  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it.
+  const nipsShy = (x, y) => x.allGroups.has('fin-nipper') && y.allGroups.has('timid');
+  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a)) list = list.filter((r) => r[0] !== 'R');
   return list;
 }
 
@@ -214,9 +236,14 @@ export function unmatchedRules(items, rules) {
   return unmatched;
 }
 
+/** The items with the groups and preferences the rules read, in comparison id order. */
+export function prepareItems(items) {
+  return items.map(prepare).sort((x, y) => comparisonId(x) - comparisonId(y));
+}
+
 /** Every pair with something to report, each stored once with the smaller comparison id first. */
 export function compatibilityRows(items, rules) {
-  const prepared = items.map(prepare).sort((x, y) => comparisonId(x) - comparisonId(y));
+  const prepared = prepareItems(items);
   const rows = [];
   for (let i = 0; i < prepared.length; i += 1) {
     for (let j = i + 1; j < prepared.length; j += 1) {
