@@ -36,7 +36,8 @@ export function serveDist() {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let file = path.normalize(path.join(DIST, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(DIST)) {
+    // A sibling folder such as dist-old/ shares the prefix, so the separator counts too.
+    if (file !== DIST && !file.startsWith(DIST + path.sep)) {
       response.writeHead(403).end();
       return;
     }

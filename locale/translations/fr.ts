@@ -47,7 +47,7 @@ export const fr: TranslationTable = {
       credits: "Crédits",
       feedback: "Commentaires",
       aquarium: "Aquarium",
-      setup: "Installation de l'aquarium",
+      setup: "Installation",
     },
     conditions: {
       title: "Conditions optimales",
@@ -59,6 +59,10 @@ export const fr: TranslationTable = {
       crustacean: "Crustacés",
       snail: "Escargots",
     },
+    a11y: {
+      open_menu: "Ouvrir le menu",
+      clear: "Effacer la saisie",
+    },
   },
   catalogues: {
     browse: {
@@ -69,7 +73,7 @@ export const fr: TranslationTable = {
     },
     aquariums: {
       list: "Voir tous les aquariums",
-      create: "Créez votre premier aquarium",
+      create: "Créer votre premier aquarium",
     },
   },
   aquarium: {
@@ -184,12 +188,12 @@ export const fr: TranslationTable = {
     plane: {
       label: "Emplacement",
       background: "plante d'arrière-plan",
-      midground: "plante de second plan",
+      midground: "plante de plan intermédiaire",
       foreground: "plante de premier plan",
       surface: "plante flottante",
     },
     compatible: {
-      label: "Afficher uniquement les compatibles",
+      label: "Compatibles uniquement",
     },
   },
   draft: {
@@ -275,7 +279,7 @@ export const fr: TranslationTable = {
       wafers: "Wafers",
       bloodworm: "Vers de vase",
       daphnia: "Daphnies",
-      artemia: "Artémias (crevettes de saumure)",
+      artemia: "Artémias (Artemia salina)",
       earthworms: "Vers de terre",
       prawns: "Gambas",
       algae: "Algues",
@@ -296,7 +300,7 @@ export const fr: TranslationTable = {
       red_meat: "Viande rouge",
       cichlid_sticks: "Sticks pour cichlidés",
       tubifex: "Tubifex",
-      glasworm: "Larves de chaoborus",
+      glasworm: "Larves de Chaoborus",
       plant_leaves: "Feuilles de plantes",
     },
     characteristics: {
@@ -318,16 +322,16 @@ export const fr: TranslationTable = {
       type_1: "Pondeur libre",
       type_2: "Pondeur sur substrat",
       type_3: "Incubateur buccal",
-      type_4: "Pondeur sur substrat",
-      type_5: "Pondeur sur substrat",
-      type_6: "Pondeur sur substrat",
-      type_7: "Pondeur sur substrat",
-      type_8: "Pondeur caché",
+      type_4: "Pondeur d'œufs adhésifs",
+      type_5: "Pondeur sur le fond",
+      type_6: "Pondeur sur support découvert",
+      type_7: "Pondeur en surface",
+      type_8: "Pondeur cavernicole",
       type_9: "Vivipare",
       type_10: "Pondeur caché",
       type_11: "Constructeur de nid",
       type_12: "Constructeur de nid de bulles",
-      type_13: "Pondeur sur substrat",
+      type_13: "Pondeur sur plantes",
     },
     min_counts: {
       label: "Nombre minimum",
@@ -365,7 +369,7 @@ export const fr: TranslationTable = {
     },
     added: {
       success: "Ajouté avec succès\u00a0!",
-      further: "Continuer la navigation",
+      further: "Continuer à parcourir",
     },
     issues: {
       possibilities: "Voir les actions possibles",
@@ -393,8 +397,8 @@ export const fr: TranslationTable = {
     },
     sync: {
       header: "Aquariums enregistrés",
-      today: "Aujourd'hui",
-      yesterday: "Hier",
+      today: "aujourd'hui",
+      yesterday: "hier",
       past: "il y a {{daysAgo}} jours",
       last_time: "Dernière synchronisation: {{daysText}}",
     },
@@ -419,7 +423,7 @@ export const fr: TranslationTable = {
       water_movement: "Courant",
       gravel_color: "Couleur du substrat",
       too_active: "Trop actif",
-      required: "requis",
+      required: "obligatoire",
     },
     empty: {
       issues: "Aucun problème avec la sélection de votre aquarium.",
@@ -429,7 +433,7 @@ export const fr: TranslationTable = {
     measurement: {
       title: "Mesure",
       history: "Historique des mesures",
-      take: "Prendre une mesure",
+      take: "Saisir une mesure",
       retake: "Refaire la mesure",
       latest: "Dernière mesure: {{daysText}}",
     },
@@ -446,7 +450,7 @@ export const fr: TranslationTable = {
     label: {
       name: "Votre nom",
       email: "Votre adresse e-mail",
-      doi: "J'accepte que mon nom et mon adresse e-mail soient enregistrés et puissent être utilisés pour me contacter au sujet de mon retour.",
+      doi: "J'accepte que mon nom et mon adresse e-mail soient enregistrés et puissent être utilisés pour me contacter au sujet de mes commentaires.",
       sent: "Envoyé\u00a0!",
     },
     error: {
