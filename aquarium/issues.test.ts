@@ -3,7 +3,7 @@ import { restoreDatabase, useDatabaseForTests } from '../app/testing/fixtureData
 import type { CatalogueItem } from '../catalogue/itemsQuery';
 import { Wrapper } from '../catalogue/preferences';
 import { compatibilitySql, itemTableSql, openCatalogueFixture } from '../catalogue/testing/catalogueFixture';
-import { codeOfReason, reasonBlock, reasonCodes, reasonsOfIssue, retrieveIssueItems } from './issues';
+import { canResolve, codeOfReason, resolvePayload, reasonBlock, reasonCodes, reasonsOfIssue, retrieveIssueItems } from './issues';
 
 const BETTA = 87;
 const GUPPY = 77;
@@ -180,5 +180,32 @@ describe('reasons', () => {
     expect(input('W002')?.line?.labelKey).toBe('issues:reason.water_movement');
     expect(input('W006')?.line?.labelKey).toBe('item:light.label');
     expect(input('W007')?.line?.labelKey).toBe('issues:reason.gravel_color');
+  });
+});
+
+describe('resolving', () => {
+  const present = [{ ...row({ id: 2 }), issues: { first_item_id: 2, second_item_id: 1, code: 512 }, preferences: [] }];
+
+  it.each([
+    [true, 'loading', false],
+    [true, 'error', false],
+    [true, 'ready', true],
+    [false, 'loading', true],
+  ] as const)('with community issues %p and the list %s, resolving is offered: %p', (issues, load, offered) => {
+    expect(canResolve(issues, load)).toBe(offered);
+  });
+
+  it.each([
+    [512, 90],
+    [256, 90],
+    [0, undefined],
+    [1024, undefined],
+  ])('volume code %d sets the volume to %p', (code, volume) => {
+    const candidate = { ...row({ id: 1, liters_min: 90 }), compatibility_volume: code };
+    expect(resolvePayload(candidate, present)).toEqual({
+      item: candidate,
+      removeItems: [{ type: 'fish', id: 2 }],
+      ...(volume === undefined ? {} : { aquariumVolume: volume }),
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
   aquariumComparisonIds,
   buildCompatibilityQuery,
   itemComparisonId,
+  isCodeCompatible,
   type CompatibilityRow,
 } from '../catalogue/compatibility';
 import { retrieveMultiple } from '../catalogue/itemDetails';
@@ -26,7 +27,7 @@ import {
 } from '../catalogue/preferences';
 import { METRIC_HARDNESS, METRIC_PH, METRIC_TEMPERATURE } from '../locale/units';
 import { retrieveAquariumItems } from './aquariumItems';
-import type { ActiveAquarium } from './aquariumSlice';
+import type { ActiveAquarium, ResolveIssuesPayload } from './aquariumSlice';
 
 /** An item of the active aquarium that conflicts with the candidate. */
 export type CommunityIssueItem = CatalogueItem & {
@@ -254,4 +255,23 @@ export function reasonsOfIssue(entry: Pick<CommunityIssueItem, 'issues'>): strin
     return [];
   }
   return codes;
+}
+
+/**
+ * "Remove all conflicts and add" is offered only once the conflicting items
+ * are known: while they load, or after their load failed, it would add the
+ * candidate and remove nothing.
+ */
+export function canResolve(hasCommunityIssues: boolean, load: 'loading' | 'ready' | 'error'): boolean {
+  return !hasCommunityIssues || load === 'ready';
+}
+
+/** What resolving does: remove the conflicting items, add the candidate, and take its volume when that was in conflict. */
+export function resolvePayload(
+  item: CatalogueItem & { compatibility_volume?: unknown },
+  removeItems: readonly CommunityIssueItem[],
+): ResolveIssuesPayload {
+  const payload: ResolveIssuesPayload = { item, removeItems: removeItems.map(({ type, id }) => ({ type, id })) };
+  if (!isCodeCompatible(item.compatibility_volume)) payload.aquariumVolume = Number(item.liters_min);
+  return payload;
 }
