@@ -12,6 +12,10 @@ type ScreenLoader = () => ComponentType<any>;
  */
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
+  Aquariums: () => require('../../aquarium/screens/Aquariums').SceneAquariums,
+  Aquarium: () => require('../../aquarium/screens/Aquarium').Aquarium,
+  Draft: () => require('../../aquarium/screens/Draft').Draft,
+  ItemIssues: () => require('../../aquarium/screens/ItemIssues').SceneItemIssues,
 };
 
 /**

@@ -27,6 +27,7 @@ export const de: TranslationTable = {
       enable: "Aktivieren",
       delete: "Löschen",
       send: "Senden",
+      retry: "Erneut versuchen",
     },
     prompt: {
       sure: "Bist du sicher?",
@@ -97,6 +98,9 @@ export const de: TranslationTable = {
       propmpt: "Erstelle ein virtuelles Aquarium mit den Tieren und Pflanzen, die dir gefallen.",
       reason1: "Unterwegs bekommst du Hinweise zur Verträglichkeit und zu den optimalen Bedingungen.",
       reason2: "Wenn du mit deiner Auswahl zufrieden bist, wird dich Tarnivel Schritt für Schritt auf deinem Weg zum echten Aquarium begleiten.",
+    },
+    error: {
+      load: "Der Inhalt dieses Aquariums konnte nicht geladen werden.",
     },
   },
   catalogue: {
@@ -207,6 +211,9 @@ export const de: TranslationTable = {
     },
     alert: {
       existing: "Keine Einrichtungsanleitung!",
+    },
+    error: {
+      load: "Der Inhalt dieses Aquariums konnte nicht geladen werden. Beim Speichern bleibt er unverändert.",
     },
   },
   item: {
@@ -423,6 +430,9 @@ export const de: TranslationTable = {
     },
     empty: {
       issues: "Keine Probleme mit deiner Aquarium-Auswahl.",
+    },
+    error: {
+      load: "Die Konflikte konnten nicht geladen werden.",
     },
   },
   log: {

@@ -27,6 +27,7 @@ export const en: TranslationTable = {
       enable: "Enable",
       delete: "Delete",
       send: "Send",
+      retry: "Retry",
     },
     prompt: {
       sure: "Are you sure?",
@@ -97,6 +98,9 @@ export const en: TranslationTable = {
       propmpt: "Create a virtual aquarium with the animals and plants you like.",
       reason1: "You will get hints about compatibility and optimal conditions along the way.",
       reason2: "When you are satisfied with your selection, Tarnivel will guide you through a step-by-step process to safely setup a real aquarium.",
+    },
+    error: {
+      load: "The contents of this aquarium could not be loaded.",
     },
   },
   catalogue: {
@@ -207,6 +211,9 @@ export const en: TranslationTable = {
     },
     alert: {
       existing: "This will bypass the setup guide!",
+    },
+    error: {
+      load: "The contents of this aquarium could not be loaded. Saving keeps them unchanged.",
     },
   },
   item: {
@@ -423,6 +430,9 @@ export const en: TranslationTable = {
     },
     empty: {
       issues: "No issues with your aquarium selection.",
+    },
+    error: {
+      load: "The conflicting items could not be loaded.",
     },
   },
   log: {

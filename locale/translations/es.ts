@@ -27,6 +27,7 @@ export const es: TranslationTable = {
       enable: "Activar",
       delete: "Eliminar",
       send: "Enviar",
+      retry: "Reintentar",
     },
     prompt: {
       sure: "¿Estás seguro?",
@@ -97,6 +98,9 @@ export const es: TranslationTable = {
       propmpt: "Crea un acuario virtual con los animales y las plantas que te gusten.",
       reason1: "Por el camino recibirás consejos sobre la compatibilidad y las condiciones óptimas.",
       reason2: "Cuando estás satisfecho con tu selección, Tarnivel te guiará a través de un proceso paso a paso para configurar de manera segura un acuario verdadero.",
+    },
+    error: {
+      load: "No se pudo cargar el contenido de este acuario.",
     },
   },
   catalogue: {
@@ -207,6 +211,9 @@ export const es: TranslationTable = {
     },
     alert: {
       existing: "¡Esto omitirá la guía de configuración!",
+    },
+    error: {
+      load: "No se pudo cargar el contenido de este acuario. Al guardar se conserva sin cambios.",
     },
   },
   item: {
@@ -423,6 +430,9 @@ export const es: TranslationTable = {
     },
     empty: {
       issues: "No hay problemas con la selección de tu acuario.",
+    },
+    error: {
+      load: "No se pudieron cargar los conflictos.",
     },
   },
   log: {

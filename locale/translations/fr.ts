@@ -27,6 +27,7 @@ export const fr: TranslationTable = {
       enable: "Activer",
       delete: "Supprimer",
       send: "Envoyer",
+      retry: "Réessayer",
     },
     prompt: {
       sure: "Êtes-vous sûr\u00a0?",
@@ -97,6 +98,9 @@ export const fr: TranslationTable = {
       propmpt: "Créez un aquarium virtuel avec les animaux et les plantes que vous aimez.",
       reason1: "Vous recevrez en cours de route des conseils sur la compatibilité et les conditions optimales.",
       reason2: "Quand vous êtes satisfait de votre sélection, Tarnivel vous guidera tout au long du processus pour configurer  un aquarium réel en toute sécurité.",
+    },
+    error: {
+      load: "Le contenu de cet aquarium n'a pas pu être chargé.",
     },
   },
   catalogue: {
@@ -207,6 +211,9 @@ export const fr: TranslationTable = {
     },
     alert: {
       existing: "Cela contournera le guide d'installation\u00a0!",
+    },
+    error: {
+      load: "Le contenu de cet aquarium n'a pas pu être chargé. L'enregistrement le conserve tel quel.",
     },
   },
   item: {
@@ -423,6 +430,9 @@ export const fr: TranslationTable = {
     },
     empty: {
       issues: "Aucun problème avec la sélection de votre aquarium.",
+    },
+    error: {
+      load: "Les conflits n'ont pas pu être chargés.",
     },
   },
   log: {
