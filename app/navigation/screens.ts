@@ -12,6 +12,7 @@ type ScreenLoader = () => ComponentType<any>;
  */
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   Catalogues: () => require('../../catalogue/screens/CataloguesOverview').CataloguesOverview,
+  Catalogue: () => require('../../catalogue/screens/Catalogue').Catalogue,
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
 };
 

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { isRegistered } from '../../app/navigation/screens';
 import { BLACK, GREY_LINE } from '../../ui/colors';
-import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
+import { TarnivelIconSet } from '../../ui/icons/tarnivelIconSet';
 import { CardHeading, CardText, CtaButton, SecondaryButton, TarnivelCard } from '../../ui/widgets';
 import { summary } from '../aquariumSlice';
 import { DRAFT_TYPE_NEW } from '../draftModes';
@@ -86,7 +86,7 @@ export function AquariumSummary({ showFurther = false }: { showFurther?: boolean
             <View style={styles.counts}>
               {TYPES.map((type) => (
                 <View key={type} style={styles.count} accessible accessibilityLabel={`${t(`common:catalogue.${type}`)}: ${counts[type]}`}>
-                  <TarnivelIcon name={type} size={30} />
+                  <TarnivelIconSet name={type} size={30} color={BLACK} />
                   <Text style={styles.number} testID={`summary-count-${type}`}>
                     {counts[type]}
                   </Text>

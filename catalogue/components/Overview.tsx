@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Icon } from '@rneui/themed';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -32,7 +32,7 @@ export function CatalogueCard({ itemType }: { itemType: ItemType }) {
       <View style={styles.strip}>
         <View style={styles.stripRow}>
           <Text style={styles.label}>{label}</Text>
-          <Icon name="chevron-right" type="evilicon" size={30} color={WHITE} accessibilityElementsHidden importantForAccessibility="no" />
+          <EvilIcons name="chevron-right" size={30} color={WHITE} />
         </View>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { Icon } from '@rneui/themed';
+import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -20,7 +20,7 @@ export function NotFound({ buttonText, onPress, children, testID = 'not-found' }
   const { t } = useTranslation();
   return (
     <View style={styles.column} testID={testID}>
-      <Icon name="emoji-neutral" type="entypo" size={64} color={GREY_LINE} accessibilityElementsHidden importantForAccessibility="no" />
+      <Entypo name="emoji-neutral" size={64} color={GREY_LINE} />
       <CardHeading>{t('catalogue:result.empty')}</CardHeading>
       <SecondaryButton title={buttonText} onPress={onPress} testID={`${testID}-button`} />
       {children}
