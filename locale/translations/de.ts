@@ -10,6 +10,8 @@ export const de: TranslationTable = {
   },
   credits: {
     thanks: "Wir möchten den unten aufgeführten Personen für ihre Unterstützung danken:",
+    empty: "Noch sind keine Mitwirkenden aufgeführt.",
+    failed: "Die Liste der Mitwirkenden konnte nicht geladen werden.",
   },
   common: {
     actions: {
@@ -27,6 +29,7 @@ export const de: TranslationTable = {
       enable: "Aktivieren",
       delete: "Löschen",
       send: "Senden",
+      clear: "Leeren",
       retry: "Erneut versuchen",
     },
     prompt: {

@@ -10,6 +10,8 @@ export const en: TranslationTable = {
   },
   credits: {
     thanks: "We would like to thank the people listed below for their support:",
+    empty: "No contributors are listed yet.",
+    failed: "The list of contributors could not be loaded.",
   },
   common: {
     actions: {
@@ -27,6 +29,7 @@ export const en: TranslationTable = {
       enable: "Enable",
       delete: "Delete",
       send: "Send",
+      clear: "Clear",
       retry: "Retry",
     },
     prompt: {

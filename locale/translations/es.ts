@@ -10,6 +10,8 @@ export const es: TranslationTable = {
   },
   credits: {
     thanks: "Queremos agradecer su apoyo a las personas que aparecen a continuación:",
+    empty: "Todavía no hay colaboradores en la lista.",
+    failed: "No se pudo cargar la lista de colaboradores.",
   },
   common: {
     actions: {
@@ -27,6 +29,7 @@ export const es: TranslationTable = {
       enable: "Activar",
       delete: "Eliminar",
       send: "Enviar",
+      clear: "Borrar",
       retry: "Reintentar",
     },
     prompt: {

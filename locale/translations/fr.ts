@@ -10,6 +10,8 @@ export const fr: TranslationTable = {
   },
   credits: {
     thanks: "Nous tenons à remercier les personnes ci-dessous pour leur soutien\u00a0:",
+    empty: "Aucun contributeur n'est encore répertorié.",
+    failed: "La liste des contributeurs n'a pas pu être chargée.",
   },
   common: {
     actions: {
@@ -27,6 +29,7 @@ export const fr: TranslationTable = {
       enable: "Activer",
       delete: "Supprimer",
       send: "Envoyer",
+      clear: "Effacer",
       retry: "Réessayer",
     },
     prompt: {
