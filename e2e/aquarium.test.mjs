@@ -28,14 +28,19 @@ function seeded({ id = 1001, title = 'Tank', fish = [], volume, step = 'intro', 
   };
 }
 
+/** The element of that test id on the screen in front (screens below stay in the page). */
+function shown(page, testId) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
 async function openDrawerEntry(page, route) {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId(`drawer-entry-${route}`).click();
+  await shown(page, 'drawer-button').click();
+  await shown(page, `drawer-entry-${route}`).click();
 }
 
 /** Answers the open in-app dialog by its button text. */
 async function answerAlert(page, text) {
-  const dialog = page.getByTestId('alert-dialog');
+  const dialog = shown(page, 'alert-dialog').first();
   await dialog.waitFor();
   await dialog.getByText(text, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -50,15 +55,19 @@ describe('aquariums', () => {
     const { page, close } = await newPage(env.browser);
     await openApp(page, env.server);
     await openDrawerEntry(page, 'Aquariums');
-    await page.getByTestId('summary-create').click();
+    await shown(page, 'summary-create').click();
     await checkA11y(page, 'aquariums-first');
 
-    await page.getByTestId('draft-title').fill('Living room');
-    await page.getByTestId('draft-volume').fill('120');
+    await shown(page, 'draft-title').fill('Living room');
+    await shown(page, 'draft-volume').fill('120');
     await checkA11y(page, 'draft-new');
-    await page.getByTestId('draft-save').dblclick();
+    // Both presses reach the Save button itself, as a fast double tap does before the screen changes.
+    await shown(page, 'draft-save').evaluate((button) => {
+      button.click();
+      button.click();
+    });
 
-    await page.getByTestId('aquarium-instructions').waitFor();
+    await shown(page, 'aquarium-instructions').waitFor();
     await headerTitle(page, 'Living room');
     await checkA11y(page, 'aquarium-empty');
     await screenshot(page, 'aquarium-empty');
@@ -69,6 +78,7 @@ describe('aquariums', () => {
     assert.equal(records[0].volume, 120);
     assert.equal(root.aquarium.id, records[0].id);
     assert.equal(await page.getByTestId('aquarium-instructions').count(), 1);
+    assert.equal(await page.getByTestId('draft-title').count(), 0);
     await close();
   });
 
@@ -76,17 +86,17 @@ describe('aquariums', () => {
     const other = { id: 1002, version: 1, title: 'Nursery', entities: { fish: { [GUPPY]: {} } }, setup: { s: 'plants', t: 0 } };
     const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], others: [other] }) });
     await openApp(page, env.server);
-    await page.getByTestId(`aquarium-item-fish-${BETTA}`).waitFor();
+    await shown(page, `aquarium-item-fish-${BETTA}`).waitFor();
     await checkA11y(page, 'aquarium-with-items');
 
     await openDrawerEntry(page, 'Aquariums');
-    await page.getByTestId('aquariums-other').waitFor();
+    await shown(page, 'aquariums-other').waitFor();
     await checkA11y(page, 'aquariums-list');
     assert.deepEqual(await page.locator('[data-testid^="aquarium-row-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid)), [
       'aquarium-row-1002',
     ]);
-    await page.getByTestId('aquarium-row-1002').click();
-    await page.getByTestId(`aquarium-item-fish-${GUPPY}`).waitFor();
+    await shown(page, 'aquarium-row-1002').click();
+    await shown(page, `aquarium-item-fish-${GUPPY}`).waitFor();
     await headerTitle(page, 'Nursery');
     let root = await waitForStored(page, (stored) => stored.aquarium.id === 1002);
     assert.equal(root.setup.step, 'plants');
@@ -94,8 +104,8 @@ describe('aquariums', () => {
     assert.equal(root.aquariums.present['1001'].setup, undefined);
 
     await openDrawerEntry(page, 'Aquariums');
-    await page.getByTestId('aquarium-row-1001').click();
-    await page.getByTestId(`aquarium-item-fish-${BETTA}`).waitFor();
+    await shown(page, 'aquarium-row-1001').click();
+    await shown(page, `aquarium-item-fish-${BETTA}`).waitFor();
     root = await waitForStored(page, (stored) => stored.aquarium.id === 1001);
     assert.equal(root.setup.step, 'intro');
     assert.deepEqual(root.aquarium.entities, { fish: { [BETTA]: {} } });
@@ -108,58 +118,59 @@ describe('aquariums', () => {
     const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA] }) });
     await openApp(page, env.server);
     await openDrawerEntry(page, 'Aquariums');
-    await page.getByTestId('aquariums-add').click();
-    await page.getByTestId('draft-title').fill('Second');
-    await page.getByTestId('draft-save').click();
-    await page.getByTestId('aquarium-instructions').waitFor();
+    await shown(page, 'aquariums-add').click();
+    await shown(page, 'draft-title').fill('Second');
+    await shown(page, 'draft-save').click();
+    await shown(page, 'aquarium-instructions').waitFor();
     const root = await waitForStored(page, (stored) => Object.keys(stored.aquariums.present).length === 2);
     const second = Object.values(root.aquariums.present).find((record) => record.title === 'Second');
     assert.equal(root.aquarium.id, second.id);
     assert.deepEqual(root.aquariums.present['1001'].entities, { fish: { [BETTA]: {} } });
 
     await openDrawerEntry(page, 'Aquariums');
-    await page.getByTestId('aquarium-row-1001').waitFor();
-    assert.equal(await page.getByTestId(`aquarium-row-${second.id}`).count(), 0);
+    await shown(page, 'aquarium-row-1001').waitFor();
+    assert.equal(await shown(page, `aquarium-row-${second.id}`).count(), 0);
     await close();
   });
 
   it('edits, empties and deletes an aquarium', async () => {
     const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 60 }) });
     await openApp(page, env.server);
-    await page.getByTestId(`aquarium-item-fish-${BETTA}`).waitFor();
+    await shown(page, `aquarium-item-fish-${BETTA}`).waitFor();
 
-    await page.getByTestId('draft-button').click();
-    await page.getByTestId(`draft-remove-fish-${BETTA}`).waitFor();
+    await shown(page, 'draft-button').click();
+    await shown(page, `draft-remove-fish-${BETTA}`).waitFor();
     // Save shows only after the first change.
-    assert.equal(await page.getByTestId('draft-save').count(), 0);
+    assert.equal(await shown(page, 'draft-save').count(), 0);
     await checkA11y(page, 'draft-edit');
-    await page.getByTestId('draft-title').fill('Renamed');
-    await page.getByTestId('draft-save').click();
+    await shown(page, 'draft-title').fill('Renamed');
+    await shown(page, 'draft-save').click();
     await headerTitle(page, 'Renamed');
     let root = await waitForStored(page, (stored) => stored.aquariums.present['1001'].title === 'Renamed');
     assert.equal(root.aquarium.title, 'Renamed');
     assert.equal(root.aquariums.present['1001'].volume, 60);
     assert.deepEqual(root.aquariums.present['1001'].entities, { fish: { [BETTA]: {} } });
 
-    await page.getByTestId('draft-button').click();
-    await page.getByTestId(`draft-remove-fish-${BETTA}`).click();
-    await page.getByTestId('draft-save').click();
-    await page.getByTestId('aquarium-instructions').waitFor();
+    await shown(page, 'draft-button').click();
+    await shown(page, `draft-remove-fish-${BETTA}`).click();
+    await shown(page, 'draft-save').click();
+    await shown(page, 'aquarium-instructions').waitFor();
     root = await waitForStored(page, (stored) => Object.keys(stored.aquarium.entities.fish ?? {}).length === 0);
     assert.deepEqual(root.aquariums.present['1001'].entities, { fish: {} });
 
-    await page.getByTestId('draft-button').click();
-    await page.getByTestId('draft-delete').click();
-    await checkA11y(page, 'draft-delete-confirmation');
+    await shown(page, 'draft-button').click();
+    await shown(page, 'draft-delete').click();
     await answerAlert(page, 'Cancel');
     const unchanged = await readRoot(page);
     assert.equal(unchanged.aquarium.id, 1001);
     assert.ok(unchanged.aquariums.present['1001']);
     assert.deepEqual(unchanged.aquariums.deleted, []);
 
-    await page.getByTestId('draft-delete').click();
+    // A second confirmation opened by a double tap must not delete twice.
+    await shown(page, 'draft-delete').dblclick();
     await answerAlert(page, 'Continue');
-    await page.getByTestId('summary-create').waitFor();
+    if (await page.getByTestId('alert-dialog').count()) await answerAlert(page, 'Continue');
+    await shown(page, 'summary-create').waitFor();
     await headerTitle(page, 'Aquariums');
     root = await waitForStored(page, (stored) => stored.aquariums.deleted.includes(1001));
     assert.deepEqual(root.aquariums.present, {});

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Avatar } from '@rneui/themed';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,8 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { isRegistered } from '../../app/navigation/screens';
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { hyphenate } from '../../locale/formatters';
-import { DRAWER_GREY, GREY_LINE, LIGHT_BLUE, SETTING_BG, WHITE } from '../../ui/colors';
-import { TARNIVEL_ICON_TYPE } from '../../ui/icons';
+import { DRAWER_GREY, GREY_TEXT, LIGHT_BLUE, SETTING_BG, WHITE } from '../../ui/colors';
+import { DECORATIVE_ICON, TarnivelIcon } from '../../ui/icons';
 import { ITEM_SQUARE_SIDE, itemImageSource } from '../../ui/thumbnails';
 import { HeadingBar } from '../../ui/widgets';
 import type { ItemsByType } from '../aquariumItems';
@@ -53,12 +52,9 @@ function ListButton({ type }: { type: ItemType }) {
       accessibilityLabel={t(`catalogues:browse.${type}`)}
       testID={`aquarium-browse-${type}`}
     >
-      <Avatar
-        rounded
-        size={66}
-        icon={{ name: type, type: TARNIVEL_ICON_TYPE, size: 48, color: WHITE }}
-        containerStyle={styles.avatar}
-      />
+      <View style={styles.avatar}>
+        <TarnivelIcon name={type} size={48} color={WHITE} {...DECORATIVE_ICON} />
+      </View>
     </Pressable>
   );
 }
@@ -93,7 +89,7 @@ export function Items({ items, type }: { items: ItemsByType; type: ItemType }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: GREY_LINE, textTransform: 'uppercase', marginBottom: 6 },
+  heading: { color: GREY_TEXT, textTransform: 'uppercase', marginBottom: 6 },
   instructions: { paddingTop: 10, paddingRight: 10 },
   instruction: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginBottom: 10 },
   badge: {
@@ -112,5 +108,14 @@ const styles = StyleSheet.create({
   square: { width: ITEM_SQUARE_SIDE, height: ITEM_SQUARE_SIDE, margin: 1, backgroundColor: DRAWER_GREY },
   thumbnail: { width: ITEM_SQUARE_SIDE, height: ITEM_SQUARE_SIDE },
   listButton: { backgroundColor: LIGHT_BLUE, alignItems: 'center', justifyContent: 'center' },
-  avatar: { backgroundColor: LIGHT_BLUE, borderColor: WHITE, borderWidth: 1 },
+  avatar: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    backgroundColor: LIGHT_BLUE,
+    borderColor: WHITE,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

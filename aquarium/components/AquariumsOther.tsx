@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { BLACK } from '../../ui/colors';
-import { TarnivelIcon } from '../../ui/icons';
+import { DECORATIVE_ICON, TarnivelIcon } from '../../ui/icons';
 import { HeadingBar } from '../../ui/widgets';
 import { summary } from '../aquariumSlice';
 import { aquariumsToArray, hasPresent, type AquariumsState } from '../aquariumsSlice';
@@ -27,11 +27,11 @@ export function AquariumsOther({ aquariums }: { aquariums: StoredAquarium[] }) {
           accessibilityRole="button"
           testID={`aquarium-row-${record.id}`}
         >
-          <TarnivelIcon name="selection_overview" size={25} color={BLACK} />
+          <TarnivelIcon name="selection_overview" size={25} color={BLACK} {...DECORATIVE_ICON} />
           <ListItem.Content>
             <ListItem.Title style={styles.title}>{summary(record).title}</ListItem.Title>
           </ListItem.Content>
-          <ListItem.Chevron />
+          <ListItem.Chevron {...DECORATIVE_ICON} />
         </ListItem>
       ))}
     </View>

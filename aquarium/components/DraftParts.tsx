@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { RED } from '../../ui/colors';
@@ -49,14 +49,14 @@ export function DraftForm({ draft, unit, onChange }: FormProps) {
 function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <TarnivelIcon
+      name="remove"
+      size={30}
+      color={RED}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={t('draft:delete.item')}
       testID={`draft-remove-${item.type}-${item.id}`}
-    >
-      <TarnivelIcon name="remove" size={30} color={RED} />
-    </Pressable>
+    />
   );
 }
 

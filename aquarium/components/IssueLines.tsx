@@ -9,6 +9,7 @@ import type { Wrapper } from '../../catalogue/preferences';
 import { RangeContainer } from '../../locale/displays';
 import { HARDNESS_STRING } from '../../locale/units';
 import { BLACK, GREY_LINE, RED, YELLOW } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons';
 import { reasonBlock, type ReasonDetail } from '../issues';
 
 export function iconColor(code: number = COMPARISON_CODE_NONE): string {
@@ -33,7 +34,7 @@ export function LineIssue({ code, label, issue }: LineProps) {
   const hasIssue = issue !== undefined && issue !== null;
   return (
     <ListItem containerStyle={styles.line} testID="issue-line">
-      <Icon name="exclamation-circle" type="font-awesome" color={iconColor(code)} testID={`issue-icon-${code}`} />
+      <Icon {...DECORATIVE_ICON} name="exclamation-circle" type="font-awesome" color={iconColor(code)} testID={`issue-icon-${code}`} />
       <ListItem.Content style={styles.lineContent}>
         {typeof label === 'string' ? (
           <ListItem.Title style={styles.lineText}>{hasIssue ? `${label}: ` : label}</ListItem.Title>

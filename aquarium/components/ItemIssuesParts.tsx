@@ -11,7 +11,7 @@ import { Wrapper } from '../../catalogue/preferences';
 import { VolumeContainer } from '../../locale/displays';
 import { alert } from '../../platform/alert';
 import { BLACK, DRAWER_GREY } from '../../ui/colors';
-import { TarnivelIcon } from '../../ui/icons';
+import { DECORATIVE_ICON, TarnivelIcon } from '../../ui/icons';
 import { CtaFooter } from '../../ui/widgets';
 import type { ActiveAquarium } from '../aquariumSlice';
 import { reasonsOfIssue, type CommunityIssueItem } from '../issues';
@@ -32,7 +32,7 @@ interface IconHeadingProps {
 export function IconHeading({ iconName, iconColor: color = BLACK, iconType = 'font-awesome', text }: IconHeadingProps) {
   return (
     <View>
-      <Icon name={iconName} type={iconType} size={60} color={color} containerStyle={styles.headingIcon} />
+      <Icon {...DECORATIVE_ICON} name={iconName} type={iconType} size={60} color={color} containerStyle={styles.headingIcon} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
       </Text>
@@ -56,7 +56,7 @@ export function IssuesAquarium({ item, aquarium }: { item: Candidate; aquarium: 
     <View testID="issues-volume">
       <IssuesDivider />
       <ListItem containerStyle={styles.aquariumRow}>
-        <TarnivelIcon name="equipment" size={30} color={iconColor(code)} />
+        <TarnivelIcon name="equipment" size={30} color={iconColor(code)} {...DECORATIVE_ICON} />
         <ListItem.Content>
           <ListItem.Title>{t('common:navigation.aquarium')}</ListItem.Title>
         </ListItem.Content>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
-import { BLACK, DRAWER_GREY, GREY_LINE } from '../../ui/colors';
+import { BLACK, DRAWER_GREY, GREY_TEXT } from '../../ui/colors';
 import { HyphenatedText } from '../../ui/thumbnails/HyphenatedText';
 import { itemImageSource } from '../../ui/thumbnails/itemImageSource';
 
@@ -40,5 +40,6 @@ export function ItemListItem({ item, rightElement }: Props) {
 const styles = StyleSheet.create({
   avatar: { backgroundColor: DRAWER_GREY },
   title: { color: BLACK },
-  subtitle: { color: GREY_LINE },
+  // The catalogue's light grey does not read on white; the darker grey does.
+  subtitle: { color: GREY_TEXT },
 });
