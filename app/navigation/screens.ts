@@ -13,7 +13,10 @@ type ScreenLoader = () => ComponentType<any>;
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   Catalogues: () => require('../../catalogue/screens/CataloguesOverview').CataloguesOverview,
   Catalogue: () => require('../../catalogue/screens/Catalogue').Catalogue,
+  Item: () => require('../../catalogue/screens/Item').Item,
+  Credits: () => require('../../catalogue/screens/Credits').SceneCredits,
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
+  CatalogueFilters: () => require('../../catalogue/screens/Filters').Filters,
 };
 
 export function isRegistered(name: AppRouteName): boolean {
