@@ -179,3 +179,59 @@ describe('aquariums', () => {
     await close();
   });
 });
+
+describe('conflicts', () => {
+  async function openSeeWhy(page) {
+    await openApp(page, env.server, `/item/fish/${GUPPY}`);
+    await shown(page, 'cta-see-why').click();
+    await shown(page, `issue-fish-${BETTA}`).waitFor();
+  }
+
+  it('explains why a guppy does not fit a tank with a betta', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ volume: 25 }) });
+    await openApp(page, env.server, `/item/fish/${BETTA}`);
+    await shown(page, 'cta-add').click();
+    await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), BETTA);
+
+    await openSeeWhy(page);
+    await checkA11y(page, 'item-issues');
+    await screenshot(page, 'item-issues');
+    await shown(page, 'conditions').waitFor();
+    await shown(page, 'issues-volume').waitFor();
+    const betta = shown(page, `issue-fish-${BETTA}`);
+    assert.match(await betta.innerText(), /Cannot live together!/);
+    assert.equal(await shown(page, 'spinner').count(), 0);
+    await close();
+  });
+
+  it('resolves by removing the betta, and Cancel changes nothing', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
+    await openSeeWhy(page);
+    await shown(page, 'issues-actions').click();
+    await page.getByText('Remove all conflicts and add', { exact: true }).first().click();
+    await answerAlert(page, 'Cancel');
+    let root = await readRoot(page);
+    assert.deepEqual(root.aquarium.entities, { fish: { [BETTA]: {} } });
+    assert.equal(root.aquarium.volume, 25);
+
+    await shown(page, 'issues-actions').click();
+    await page.getByText('Remove all conflicts and add', { exact: true }).first().click();
+    await answerAlert(page, 'Continue');
+    root = await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), GUPPY);
+    assert.deepEqual(root.aquarium.entities, { fish: { [GUPPY]: {} } });
+    assert.equal(root.aquarium.volume, GUPPY_LITRES);
+    await close();
+  });
+
+  it('adds anyway on Ignore and keeps both', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
+    await openSeeWhy(page);
+    await shown(page, 'issues-actions').click();
+    await page.getByText('Ignore all conflicts and add', { exact: true }).first().click();
+    await answerAlert(page, 'Continue');
+    const root = await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), GUPPY);
+    assert.deepEqual(Object.keys(root.aquarium.entities.fish).sort(), [String(GUPPY), String(BETTA)].sort());
+    assert.equal(root.aquarium.volume, 25);
+    await close();
+  });
+});

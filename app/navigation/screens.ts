@@ -13,11 +13,14 @@ type ScreenLoader = () => ComponentType<any>;
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   Catalogues: () => require('../../catalogue/screens/CataloguesOverview').CataloguesOverview,
   Catalogue: () => require('../../catalogue/screens/Catalogue').Catalogue,
+  Item: () => require('../../catalogue/screens/Item').Item,
+  Credits: () => require('../../catalogue/screens/Credits').SceneCredits,
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
   Aquariums: () => require('../../aquarium/screens/Aquariums').SceneAquariums,
   Aquarium: () => require('../../aquarium/screens/Aquarium').Aquarium,
   Draft: () => require('../../aquarium/screens/Draft').Draft,
   ItemIssues: () => require('../../aquarium/screens/ItemIssues').SceneItemIssues,
+  CatalogueFilters: () => require('../../catalogue/screens/Filters').Filters,
 };
 
 export function isRegistered(name: AppRouteName): boolean {
