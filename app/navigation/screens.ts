@@ -12,6 +12,8 @@ type ScreenLoader = () => ComponentType<any>;
  */
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
+  Setup: () => require('../../setup/screens/SceneSetup').SceneSetup,
+  SetupStep: () => require('../../setup/screens/SceneSetupStep').SceneSetupStep,
 };
 
 /**
