@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GREY_LINE, SKIN } from '../../ui/colors';
+import { BLACK, GREY_LINE, SKIN } from '../../ui/colors';
 import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
 
 export function SetupHeading({ children }: { children?: ReactNode }) {
@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   warningTitle: { fontSize: 18, fontWeight: 'bold', marginLeft: 3 },
   warningBody: { marginTop: 15 },
   hintRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
-  hint: { fontWeight: 'bold', color: GREY_LINE, marginLeft: 5 },
+  // Grey on the footer's grey is too faint to read; the bulb stays grey.
+  hint: { fontWeight: 'bold', color: BLACK, marginLeft: 5 },
 });
