@@ -59,6 +59,10 @@ export const de: TranslationTable = {
       crustacean: "Krebstiere",
       snail: "Schnecken",
     },
+    a11y: {
+      open_menu: "Menü öffnen",
+      clear: "Eingabe löschen",
+    },
   },
   catalogues: {
     browse: {

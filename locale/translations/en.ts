@@ -59,6 +59,10 @@ export const en: TranslationTable = {
       crustacean: "Crustaceans",
       snail: "Snails",
     },
+    a11y: {
+      open_menu: "Open menu",
+      clear: "Clear",
+    },
   },
   catalogues: {
     browse: {

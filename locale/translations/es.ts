@@ -59,6 +59,10 @@ export const es: TranslationTable = {
       crustacean: "Crustáceos",
       snail: "Caracoles",
     },
+    a11y: {
+      open_menu: "Abrir el menú",
+      clear: "Borrar el texto",
+    },
   },
   catalogues: {
     browse: {

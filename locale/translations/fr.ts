@@ -59,6 +59,10 @@ export const fr: TranslationTable = {
       crustacean: "Crustacés",
       snail: "Escargots",
     },
+    a11y: {
+      open_menu: "Ouvrir le menu",
+      clear: "Effacer la saisie",
+    },
   },
   catalogues: {
     browse: {
