@@ -4,6 +4,8 @@ export const BLACK_TRANSPARENT = 'rgba(0, 0, 0, 0.4)';
 export const DRAWER_GREY = '#F5F5F8';
 export const FOOTER_GREY = '#F2F2F2';
 export const GREY_LINE = '#9B9B9F';
+/** Grey for text: dark enough to read on white and on the footer's grey. */
+export const GREY_TEXT = '#6D6D72';
 export const GREY_UNDERLINE = '#F3F3F3';
 export const LIGHT_BLUE = '#BBD5F4';
 export const PRIMARY_BLUE = '#157EFB';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GREY_LINE, SKIN } from '../../ui/colors';
+import { GREY_LINE, GREY_TEXT, SKIN } from '../../ui/colors';
 import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
 
 export function SetupHeading({ children }: { children?: ReactNode }) {
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   warningBody: { marginTop: 15 },
   hintRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
   // Grey on the footer's grey is too faint to read; the bulb stays grey.
-  hint: { fontWeight: 'bold', color: BLACK, marginLeft: 5 },
+  hint: { fontWeight: 'bold', color: GREY_TEXT, marginLeft: 5 },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppNavigation } from '../../../app/navigation/routes';
-import { GREY_LINE } from '../../../ui/colors';
+import { GREY_TEXT } from '../../../ui/colors';
 import { NavbarButton } from '../../../ui/widgets/NavbarButton';
 import type { SetupState } from '../../setupSlice';
 
@@ -34,5 +34,5 @@ export function useStepHeaderButton(navigation: AppNavigation, step: string, set
 }
 
 const styles = StyleSheet.create({
-  done: { color: GREY_LINE, fontSize: 17, paddingHorizontal: 12 },
+  done: { color: GREY_TEXT, fontSize: 17, paddingHorizontal: 12 },
 });
