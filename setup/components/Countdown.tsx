@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GREY_LINE } from '../../ui/colors';
+import { BLACK, GREY_TEXT } from '../../ui/colors';
 import { splitSeconds } from '../guide';
 import { timestampInSeconds } from '../setupSlice';
 
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   group: { alignItems: 'center', minWidth: 56 },
   digits: { color: BLACK, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   separator: { color: BLACK, fontWeight: 'bold', paddingHorizontal: 2 },
-  label: { color: GREY_LINE, fontSize: 12 },
+  label: { color: GREY_TEXT, fontSize: 12 },
 });

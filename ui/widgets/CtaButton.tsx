@@ -24,6 +24,7 @@ export function CtaButton({ title, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: PRIMARY_BLUE, borderRadius: 5 },
-  title: { color: WHITE },
+  // Large bold text: white on the primary blue is readable only at this size.
+  title: { color: WHITE, fontSize: 19, fontWeight: 'bold' },
   container: { width: '100%', marginVertical: 5, borderRadius: 5 },
 });
