@@ -23,7 +23,8 @@ export function IssuesDivider() {
 
 interface LineProps {
   code: number;
-  label: string;
+  /** A text, or a value display standing as the label (the tank's volume). */
+  label: ReactNode;
   issue?: ReactNode;
 }
 
@@ -34,9 +35,11 @@ export function LineIssue({ code, label, issue }: LineProps) {
     <ListItem containerStyle={styles.line} testID="issue-line">
       <Icon name="exclamation-circle" type="font-awesome" color={iconColor(code)} testID={`issue-icon-${code}`} />
       <ListItem.Content style={styles.lineContent}>
-        <ListItem.Title style={styles.lineText}>
-          {hasIssue ? `${label}: ` : label}
-        </ListItem.Title>
+        {typeof label === 'string' ? (
+          <ListItem.Title style={styles.lineText}>{hasIssue ? `${label}: ` : label}</ListItem.Title>
+        ) : (
+          label
+        )}
         {hasIssue ? issue : null}
       </ListItem.Content>
     </ListItem>
