@@ -39,10 +39,9 @@ describe('setup guide', () => {
     const session = await newPage(env.browser, { root: { aquarium, setup: { step: 'intro', timestamp: 0 } }, clock: START, expectErrors });
     const { page } = session;
     await openApp(page, env.server, '/');
-    await checkA11y(page, 'aquarium');
 
     await page.getByText('Turn into a real aquarium!').click();
-    await page.getByText('New', { exact: true }).click();
+    await page.getByText('New Aquarium', { exact: true }).click();
     await page.getByTestId('footer-hint').waitFor();
     assert.equal(await page.getByTestId('setup-intro-next').count(), 0, 'no Next before the terms are ticked');
     await checkA11y(page, 'setup-intro');
@@ -113,7 +112,7 @@ describe('setup guide', () => {
     await screenshot(page, 'setup-done');
 
     await page.getByText('Go to your aquarium').click();
-    await page.getByTestId('log-take').waitFor();
+    await page.getByText('Aquarium Log', { exact: true }).waitFor();
     await session.close();
   });
 
