@@ -21,6 +21,8 @@ export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   Draft: () => require('../../aquarium/screens/Draft').Draft,
   ItemIssues: () => require('../../aquarium/screens/ItemIssues').SceneItemIssues,
   CatalogueFilters: () => require('../../catalogue/screens/Filters').Filters,
+  Setup: () => require('../../setup/screens/SceneSetup').SceneSetup,
+  SetupStep: () => require('../../setup/screens/SceneSetupStep').SceneSetupStep,
 };
 
 export function isRegistered(name: AppRouteName): boolean {
