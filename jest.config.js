@@ -11,5 +11,7 @@ module.exports = {
     // The in-memory stand-ins of these layers, whatever platform the preset simulates.
     '^(.*)/platform/alert$': '<rootDir>/platform/alert/index.tsx',
     '^(.*)/platform/webView$': '<rootDir>/platform/webView/index.tsx',
+    // d3 ships its modules as .mjs, which the preset does not transform: use the CommonJS builds.
+    '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
   },
 };
