@@ -12,6 +12,9 @@ type ScreenLoader = () => ComponentType<any>;
  */
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
+  LogOverview: () => require('../../log/screens/LogOverview').LogOverview,
+  Measurement: () => require('../../log/screens/Measurement').Measurement,
+  MeasurementsList: () => require('../../log/screens/MeasurementsList').MeasurementsList,
 };
 
 /**
