@@ -22,3 +22,7 @@ export const CHART_BLUE = '#3498db';
 export const CHART_MIDNIGHT = '#34495e';
 export const CHART_EMERALD = '#2ecc71';
 export const CHART_DEFAULT = '#4a453e';
+/** The primary blue darkened until small text on or in it stays readable. */
+export const PRIMARY_BLUE_DARK = '#0F62C8';
+/** Red dark enough for text on white to stay readable. */
+export const RED_TEXT = '#D70000';

@@ -2,7 +2,7 @@ import { Chip } from '@rneui/themed';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '../../ui/colors';
+import { PRIMARY_BLUE_DARK, WHITE } from '../../ui/colors';
 import { PERIOD_DAYS } from '../charts';
 
 interface Props {
@@ -23,7 +23,8 @@ export function LogOverviewFilters({ periodDays, onChoose }: Props) {
             title={`${days} ${t('log:overview.days')}`}
             type={chosen ? 'solid' : 'outline'}
             onPress={chosen ? undefined : () => onChoose(days)}
-            buttonStyle={chosen ? undefined : styles.outline}
+            buttonStyle={chosen ? styles.solid : styles.outline}
+            titleStyle={chosen ? styles.solidTitle : styles.outlineTitle}
             containerStyle={styles.chip}
             accessibilityState={{ selected: chosen }}
             testID={`log-period-${days}`}
@@ -37,5 +38,8 @@ export function LogOverviewFilters({ periodDays, onChoose }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10, height: 40 },
   chip: { marginHorizontal: 5 },
-  outline: { backgroundColor: WHITE },
+  solid: { backgroundColor: PRIMARY_BLUE_DARK },
+  solidTitle: { color: WHITE },
+  outline: { backgroundColor: WHITE, borderColor: PRIMARY_BLUE_DARK },
+  outlineTitle: { color: PRIMARY_BLUE_DARK },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button } from '@rneui/themed';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation/routes';
 import { isRegistered } from '../../app/navigation/screens';
@@ -13,15 +13,16 @@ export function LogOverviewHeaderRight() {
   const { t } = useTranslation();
   if (!isRegistered('MeasurementsList')) return null;
   return (
-    <Button
-      type="clear"
-      icon={{ name: 'list', type: 'ionicon', size: 28, color: PRIMARY_BLUE }}
-      buttonStyle={styles.button}
+    <Pressable
       onPress={() => navigation.navigate('MeasurementsList')}
+      accessibilityRole="button"
       accessibilityLabel={t('log:measurement.history')}
+      style={styles.button}
       testID="log-history-button"
-    />
+    >
+      <Ionicons name="list" size={28} color={PRIMARY_BLUE} />
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 6 } });
+const styles = StyleSheet.create({ button: { paddingHorizontal: 12, paddingVertical: 6 } });

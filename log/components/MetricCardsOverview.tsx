@@ -37,6 +37,7 @@ export function MetricCardsOverview({ periodDays, conditions }: Props) {
       keyExtractor={(metric) => metric}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
+      style={styles.list}
       contentContainerStyle={styles.content}
       windowSize={6}
       renderItem={({ item }) => (
@@ -54,6 +55,7 @@ export function MetricCardsOverview({ periodDays, conditions }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   row: { justifyContent: 'center', gap: 10 },
   content: { alignItems: 'center', paddingBottom: 10 },
 });

@@ -21,7 +21,8 @@ export function IconButton({ text, iconType = 'evilicon', iconName, onPress, ico
     <Button
       type="clear"
       onPress={onPress}
-      icon={iconName ? { name: iconName, type: iconType, size: 28, iconStyle, color: iconColor } : undefined}
+      // The kit marks every icon as a button; inside this one it is only a picture.
+      icon={iconName ? { name: iconName, type: iconType, size: 28, iconStyle, color: iconColor, accessibilityRole: 'none' } : undefined}
       iconContainerStyle={styles.iconContainer}
       buttonStyle={styles.button}
       testID={testID}
