@@ -95,11 +95,16 @@ describe('measurement entry', () => {
     await field(page, 't').fill('25');
     await field(page, 'gh').fill('12');
     assert.equal(await page.getByText('Error', { exact: true }).count(), 0);
-    await page.getByTestId('measurement-save').dblclick();
+    // Both taps arrive before the screen can re-render, as a quick double tap on a phone does.
+    await page.getByTestId('measurement-save').evaluate((button) => {
+      button.click();
+      button.click();
+    });
 
     // The form closed once: the overview is still there, now offering to retake.
     await page.getByTestId('log-measurement-button').getByText('Retake measurement').waitFor();
-    assert.equal(await page.getByTestId('measurement-input-ph').count(), 0);
+    await page.getByTestId('measurement-input-ph').waitFor({ state: 'detached' });
+    assert.match(await page.title(), /^Aquarium Log/);
     assert.match(await visibleText(page, 'log-card-latest-ph'), /Today\s+7\.2/);
     const root = await waitForStored(page, (r, today) => r.measurements.log.some((m) => m.date === today), TODAY);
     assert.deepEqual(root.measurements.log, [record(TODAY, { t: 25, ph: 7.2, gh: 12 })]);
@@ -139,7 +144,7 @@ describe('log overview', () => {
           `markers of ${metric}`,
         );
       }
-      await page.getByTestId('log-cards').evaluate((node) => node.scrollTo?.(0, 0));
+      await page.getByTestId('log-card-t').scrollIntoViewIfNeeded();
       await screenshot(page, `log-overview-${period}-days`);
       await close();
     });
