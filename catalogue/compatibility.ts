@@ -3,6 +3,7 @@ import {
   COMPARISON_ADDITION_STEP,
   COMPARISON_CODE_INCOMPATIBLE,
   COMPARISON_CODE_NONE,
+  COMPARISON_CODE_RECOMMENDED,
   COMPARISON_CODE_WARNING,
   TYPES,
   fetchRows,
@@ -57,8 +58,17 @@ export function aquariumComparisonIds(aquarium?: AquariumLike | null): number[] 
   return ids;
 }
 
+// A recommendation never hides a warning: conflicts outrank warnings, warnings outrank recommendations.
+const CODE_RANK: Readonly<Record<number, number>> = {
+  [COMPARISON_CODE_INCOMPATIBLE]: 3,
+  [COMPARISON_CODE_WARNING]: 2,
+  [COMPARISON_CODE_RECOMMENDED]: 1,
+};
+
 export function mergeCodes(a: number = COMPARISON_CODE_NONE, b: number = COMPARISON_CODE_NONE): number {
-  if (a === COMPARISON_CODE_INCOMPATIBLE || b === COMPARISON_CODE_INCOMPATIBLE) return COMPARISON_CODE_INCOMPATIBLE;
+  const rankA = CODE_RANK[a] ?? 0;
+  const rankB = CODE_RANK[b] ?? 0;
+  if (rankA !== rankB) return rankA > rankB ? a : b;
   return Math.max(a, b);
 }
 

@@ -10,6 +10,8 @@ export const de: TranslationTable = {
   },
   credits: {
     thanks: "Wir möchten den unten aufgeführten Personen für ihre Unterstützung danken:",
+    empty: "Noch sind keine Mitwirkenden aufgeführt.",
+    failed: "Die Liste der Mitwirkenden konnte nicht geladen werden.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const de: TranslationTable = {
       enable: "Aktivieren",
       delete: "Löschen",
       send: "Senden",
+      clear: "Leeren",
+      retry: "Erneut versuchen",
     },
     prompt: {
       sure: "Bist du sicher?",
@@ -58,6 +62,10 @@ export const de: TranslationTable = {
       plant: "Pflanzen",
       crustacean: "Krebstiere",
       snail: "Schnecken",
+    },
+    a11y: {
+      open_menu: "Menü öffnen",
+      clear: "Eingabe löschen",
     },
   },
   catalogues: {
@@ -97,6 +105,9 @@ export const de: TranslationTable = {
       propmpt: "Erstelle ein virtuelles Aquarium mit den Tieren und Pflanzen, die dir gefallen.",
       reason1: "Unterwegs bekommst du Hinweise zur Verträglichkeit und zu den optimalen Bedingungen.",
       reason2: "Wenn du mit deiner Auswahl zufrieden bist, wird dich Tarnivel Schritt für Schritt auf deinem Weg zum echten Aquarium begleiten.",
+    },
+    error: {
+      load: "Der Inhalt dieses Aquariums konnte nicht geladen werden.",
     },
   },
   catalogue: {
@@ -207,6 +218,9 @@ export const de: TranslationTable = {
     },
     alert: {
       existing: "Keine Einrichtungsanleitung!",
+    },
+    error: {
+      load: "Der Inhalt dieses Aquariums konnte nicht geladen werden. Beim Speichern bleibt er unverändert.",
     },
   },
   item: {
@@ -423,6 +437,9 @@ export const de: TranslationTable = {
     },
     empty: {
       issues: "Keine Probleme mit deiner Aquarium-Auswahl.",
+    },
+    error: {
+      load: "Die Konflikte konnten nicht geladen werden.",
     },
   },
   log: {

@@ -10,6 +10,8 @@ export const es: TranslationTable = {
   },
   credits: {
     thanks: "Queremos agradecer su apoyo a las personas que aparecen a continuación:",
+    empty: "Todavía no hay colaboradores en la lista.",
+    failed: "No se pudo cargar la lista de colaboradores.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const es: TranslationTable = {
       enable: "Activar",
       delete: "Eliminar",
       send: "Enviar",
+      clear: "Borrar",
+      retry: "Reintentar",
     },
     prompt: {
       sure: "¿Estás seguro?",
@@ -58,6 +62,10 @@ export const es: TranslationTable = {
       plant: "Plantas",
       crustacean: "Crustáceos",
       snail: "Caracoles",
+    },
+    a11y: {
+      open_menu: "Abrir el menú",
+      clear: "Borrar el texto",
     },
   },
   catalogues: {
@@ -97,6 +105,9 @@ export const es: TranslationTable = {
       propmpt: "Crea un acuario virtual con los animales y las plantas que te gusten.",
       reason1: "Por el camino recibirás consejos sobre la compatibilidad y las condiciones óptimas.",
       reason2: "Cuando estás satisfecho con tu selección, Tarnivel te guiará a través de un proceso paso a paso para configurar de manera segura un acuario verdadero.",
+    },
+    error: {
+      load: "No se pudo cargar el contenido de este acuario.",
     },
   },
   catalogue: {
@@ -207,6 +218,9 @@ export const es: TranslationTable = {
     },
     alert: {
       existing: "¡Esto omitirá la guía de configuración!",
+    },
+    error: {
+      load: "No se pudo cargar el contenido de este acuario. Al guardar se conserva sin cambios.",
     },
   },
   item: {
@@ -423,6 +437,9 @@ export const es: TranslationTable = {
     },
     empty: {
       issues: "No hay problemas con la selección de tu acuario.",
+    },
+    error: {
+      load: "No se pudieron cargar los conflictos.",
     },
   },
   log: {

@@ -10,6 +10,8 @@ export const fr: TranslationTable = {
   },
   credits: {
     thanks: "Nous tenons à remercier les personnes ci-dessous pour leur soutien\u00a0:",
+    empty: "Aucun contributeur n'est encore répertorié.",
+    failed: "La liste des contributeurs n'a pas pu être chargée.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const fr: TranslationTable = {
       enable: "Activer",
       delete: "Supprimer",
       send: "Envoyer",
+      clear: "Effacer",
+      retry: "Réessayer",
     },
     prompt: {
       sure: "Êtes-vous sûr\u00a0?",
@@ -58,6 +62,10 @@ export const fr: TranslationTable = {
       plant: "Plantes",
       crustacean: "Crustacés",
       snail: "Escargots",
+    },
+    a11y: {
+      open_menu: "Ouvrir le menu",
+      clear: "Effacer la saisie",
     },
   },
   catalogues: {
@@ -97,6 +105,9 @@ export const fr: TranslationTable = {
       propmpt: "Créez un aquarium virtuel avec les animaux et les plantes que vous aimez.",
       reason1: "Vous recevrez en cours de route des conseils sur la compatibilité et les conditions optimales.",
       reason2: "Quand vous êtes satisfait de votre sélection, Tarnivel vous guidera tout au long du processus pour configurer  un aquarium réel en toute sécurité.",
+    },
+    error: {
+      load: "Le contenu de cet aquarium n'a pas pu être chargé.",
     },
   },
   catalogue: {
@@ -207,6 +218,9 @@ export const fr: TranslationTable = {
     },
     alert: {
       existing: "Cela contournera le guide d'installation\u00a0!",
+    },
+    error: {
+      load: "Le contenu de cet aquarium n'a pas pu être chargé. L'enregistrement le conserve tel quel.",
     },
   },
   item: {
@@ -423,6 +437,9 @@ export const fr: TranslationTable = {
     },
     empty: {
       issues: "Aucun problème avec la sélection de votre aquarium.",
+    },
+    error: {
+      load: "Les conflits n'ont pas pu être chargés.",
     },
   },
   log: {

@@ -3,8 +3,7 @@ import { overrideSdks } from './override';
 import { facebookStandIn, googleStandIn } from './standIn';
 import type { SignInSdks } from './types';
 
-export type * from './types';
-export { APPLE_ERROR_CANCELED, APPLE_ERROR_NOT_HANDLED, APPLE_ERROR_UNKNOWN } from './types';
+export * from './types';
 export { useSignInForTests } from './override';
 
 // The Facebook and Google SDKs are not part of this build yet; their stand-ins

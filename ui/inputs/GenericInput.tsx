@@ -1,5 +1,6 @@
 import { Icon, Input, ListItem } from '@rneui/themed';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
 import { BLACK, GREY_LINE, RED } from '../colors';
@@ -42,6 +43,7 @@ export function GenericInput({
   disabled = false,
   testID,
 }: GenericInputProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState(() => String(value));
   const hasError = errorMessage !== '';
 
@@ -59,7 +61,7 @@ export function GenericInput({
         color={GREY_LINE}
         onPress={() => change('')}
         testID={testID ? `${testID}-clear` : 'input-clear'}
-        accessibilityLabel="clear"
+        accessibilityLabel={t('common:a11y.clear')}
       />
     ) : undefined;
 

@@ -1,3 +1,4 @@
+export { ButtonSave } from './ButtonSave';
 export { CardHeading } from './CardHeading';
 export { CardText } from './CardText';
 export { CtaButton } from './CtaButton';
@@ -10,6 +11,7 @@ export { IconButton, type IconButtonProps } from './IconButton';
 export { LabelValueRow } from './LabelValueRow';
 export { NavbarButton } from './NavbarButton';
 export { NormalText } from './NormalText';
+export { NotFound } from './NotFound';
 export { Paragraph } from './Paragraph';
 export { SecondaryButton } from './SecondaryButton';
 export { Spinner } from './Spinner';
