@@ -8,8 +8,8 @@ import { loadCharts, withNow } from './logCharts.mjs';
 const NOW = new Date(2024, 2, 14, 12).getTime();
 const TODAY = 240314;
 
-const CONDITIONS = { liters_min: 60, temp_min: 24, temp_max: 27, ph_min: 6.5, ph_max: 7.5, dkh_min: 4, dkh_max: 8 };
-const AQUARIUM = { id: 1710000000, version: 1710000000000, title: 'Living room', entities: { 'fish:1': 1 } };
+// One guppy of the shipped catalogue, in a tank whose setup is done.
+const AQUARIUM = { id: 1710000000, version: 1710000000000, title: 'Living room', volume: 100, entities: { fish: { 77: {} } } };
 const METRICS = ['t', 'ch', 'ph', 'gh', 'no3', 'no2'];
 
 const record = (date, values) => ({ date, entries: Object.entries(values).map(([metric, value]) => ({ metric, value })) });
@@ -24,8 +24,8 @@ function measurements(log) {
 function rootWith(log, locale) {
   return {
     aquarium: AQUARIUM,
+    aquariums: { present: { [AQUARIUM.id]: { ...AQUARIUM, setup: { s: 'done', t: 0 } } }, deleted: [] },
     setup: { step: 'done', timestamp: 0 },
-    conditions: CONDITIONS,
     measurements: measurements(log),
     ...(locale ? { locale } : {}),
   };
@@ -47,28 +47,17 @@ async function open(root) {
   return session;
 }
 
-/**
- * Opens a route through the app's own navigation object, as the aquarium screen's
- * log card would (it hands over the conditions it computed).
- */
-async function navigateTo(page, name, params) {
-  await page.evaluate(
-    ({ name, params }) => {
-      // Any node of the first screen leads up to the props React Navigation gave it.
-      const start = document.querySelector('[data-testid="start-screen"]');
-      const key = Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = start[key];
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      fiber.memoizedProps.navigation.navigate(name, params);
-    },
-    { name, params },
-  );
-}
-
+/** The log card of the aquarium screen opens the overview with the conditions it computed. */
 async function openOverview(page) {
-  await navigateTo(page, 'LogOverview', { conditions: CONDITIONS });
+  await page.getByTestId('log-open').click();
   await page.getByTestId('log-card-no2').waitFor();
   await checkA11y(page, 'log overview');
+  return (await readRoot(page)).conditions;
+}
+
+async function openHistory(page) {
+  await page.getByTestId('log-history-button').click();
+  await page.getByTestId('measurements-list').waitFor();
 }
 
 const field = (page, metric) => page.getByTestId(`measurement-input-${metric}`);
@@ -77,9 +66,7 @@ const visibleText = (page, testID) => page.getByTestId(testID).innerText();
 describe('measurement entry', () => {
   it('checks the values, saves once on a double click and keeps the overview below', async () => {
     const { page, close } = await open(rootWith([]));
-    await openOverview(page);
-    assert.equal((await visibleText(page, 'log-measurement-button')).trim(), 'Take Measurement');
-    await page.getByTestId('log-measurement-button').click();
+    await page.getByTestId('log-take').click();
     await field(page, 'ph').waitFor();
     await checkA11y(page, 'measurement form');
     assert.equal(await page.getByTestId('measurement-save').count(), 0, 'no Save before any input');
@@ -101,13 +88,25 @@ describe('measurement entry', () => {
       button.click();
     });
 
-    // The form closed once: the overview is still there, now offering to retake.
-    await page.getByTestId('log-measurement-button').getByText('Retake measurement').waitFor();
+    // The form closed once: the aquarium is still there, its log card up to date.
+    await page.getByText('Latest log entry: Today').waitFor();
     await page.getByTestId('measurement-input-ph').waitFor({ state: 'detached' });
-    assert.match(await page.title(), /^Aquarium Log/);
+    assert.match(await page.title(), /^Living room/);
+
+    // From the overview, the same double tap leaves the overview in place.
+    await openOverview(page);
     assert.match(await visibleText(page, 'log-card-latest-ph'), /Today\s+7\.2/);
-    const root = await waitForStored(page, (r, today) => r.measurements.log.some((m) => m.date === today), TODAY);
-    assert.deepEqual(root.measurements.log, [record(TODAY, { t: 25, ph: 7.2, gh: 12 })]);
+    await page.getByTestId('log-measurement-button').getByText('Retake measurement').click();
+    await field(page, 'no3').fill('10');
+    await page.getByTestId('measurement-save').evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    await page.getByTestId('measurement-input-ph').waitFor({ state: 'detached' });
+    await page.getByTestId('log-card-latest-no3').getByText('10').waitFor();
+    assert.match(await page.title(), /^Aquarium Log/);
+    const root = await waitForStored(page, (r) => r.measurements.log[0]?.entries.length === 4);
+    assert.deepEqual(root.measurements.log, [record(TODAY, { t: 25, ph: 7.2, gh: 12, no3: 10 })]);
     assert.ok(root.aquarium.version > AQUARIUM.version, 'the aquarium is restamped');
     await close();
   });
@@ -121,14 +120,14 @@ describe('log overview', () => {
   for (const period of [30, 365]) {
     it(`draws the seeded week as the chart module computes it, over ${period} days`, async () => {
       const { page, close } = await open(rootWith(WEEK));
-      await openOverview(page);
+      const conditions = await openOverview(page);
       if (period !== 30) await page.getByTestId(`log-period-${period}`).click();
       await page.waitForFunction((days) => {
         const chip = document.querySelector(`[data-testid="log-period-${days}"]`);
         return chip && getComputedStyle(chip).backgroundColor !== 'rgb(255, 255, 255)';
       }, period);
 
-      const ranges = charts.conditionsToMetrics(CONDITIONS);
+      const ranges = charts.conditionsToMetrics(conditions);
       const series = withNow(NOW, () => charts.allMetrics(WEEK, period, ranges));
       for (const metric of METRICS) {
         await page.getByTestId(`log-chart-${metric}`).scrollIntoViewIfNeeded();
@@ -160,8 +159,7 @@ describe('log overview', () => {
     const stored = await waitForStored(page, (r) => r.measurements.log.at(-1).entries.some((e) => e.value === 6.9));
     assert.deepEqual(stored.measurements.log.at(-1), record(TODAY, { t: 25, ph: 6.9 }));
 
-    await page.getByTestId('log-history-button').click();
-    await page.getByTestId(`measurement-row-${TODAY}`).waitFor();
+    await openHistory(page);
     await checkA11y(page, 'measurements list');
     assert.equal(await page.locator('[data-testid^="measurement-row-"]').count(), 2);
     // Newest first.
@@ -178,10 +176,13 @@ describe('log overview', () => {
     await page.getByTestId('measurements-empty-take').waitFor();
     await waitForStored(page, (r) => r.measurements.log.length === 0);
 
+    // The overview below follows the log: nothing left to retake.
+    await page.getByTestId('measurements-empty-take').waitFor();
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
-    await navigateTo(page, 'MeasurementsList');
-    await page.getByTestId('measurements-empty-take').waitFor();
+    // With the log empty the aquarium card offers a new measurement, and no log to open.
+    await page.getByTestId('log-take').waitFor();
+    assert.equal(await page.getByTestId('log-open').count(), 0);
     assert.equal(await page.locator('[data-testid^="measurement-row-"]').count(), 0);
     assert.deepEqual((await readRoot(page)).measurements.log, []);
     await close();
@@ -192,7 +193,8 @@ describe('units', () => {
   it('lists 25 °C as 77°F and keeps it stored when only the pH is edited', async () => {
     const locale = { language: 'en', units: { temperature: 'f', length: 'cm', volume: 'l' }, should_check: false };
     const { page, close } = await open(rootWith([record(240312, { t: 25.5, ph: 7 }), record(TODAY, { t: 25, ph: 7 })], locale));
-    await navigateTo(page, 'MeasurementsList');
+    await openOverview(page);
+    await openHistory(page);
     await page.getByTestId(`measurement-row-${TODAY}`).getByText('77°F').waitFor();
     await checkA11y(page, 'measurements list');
     assert.match(await visibleText(page, 'measurement-row-240312'), /78°F/);
