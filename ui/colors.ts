@@ -19,3 +19,13 @@ export const SETTING_BG = '#EFEFF4';
 export const SKIN = '#FEE3B5';
 export const WHITE = '#FFFFFF';
 export const YELLOW = '#FDB54E';
+export const CHART_FRAME = '#e1e8ee';
+export const LIST_HEADER_GREY = 'rgba(243, 243, 243, 0.9)';
+// One colour per logged water value in the log charts.
+export const CHART_TURQUOISE = '#1abc9c';
+export const CHART_ROSE = '#d45769';
+export const CHART_ORANGE = '#ffa500';
+export const CHART_BLUE = '#3498db';
+export const CHART_MIDNIGHT = '#34495e';
+export const CHART_EMERALD = '#2ecc71';
+export const CHART_DEFAULT = '#4a453e';

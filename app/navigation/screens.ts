@@ -23,6 +23,9 @@ export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   CatalogueFilters: () => require('../../catalogue/screens/Filters').Filters,
   Setup: () => require('../../setup/screens/SceneSetup').SceneSetup,
   SetupStep: () => require('../../setup/screens/SceneSetupStep').SceneSetupStep,
+  LogOverview: () => require('../../log/screens/LogOverview').LogOverview,
+  Measurement: () => require('../../log/screens/Measurement').Measurement,
+  MeasurementsList: () => require('../../log/screens/MeasurementsList').MeasurementsList,
 };
 
 export function isRegistered(name: AppRouteName): boolean {
