@@ -11,6 +11,7 @@ export { LabelValueRow } from './LabelValueRow';
 export { NavbarButton } from './NavbarButton';
 export { NormalText } from './NormalText';
 export { Paragraph } from './Paragraph';
+export { ProgressBar } from './ProgressBar';
 export { SecondaryButton } from './SecondaryButton';
 export { Spinner } from './Spinner';
 export { TarnivelCard } from './TarnivelCard';
