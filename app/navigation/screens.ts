@@ -12,6 +12,8 @@ type ScreenLoader = () => ComponentType<any>;
  */
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
+  Settings: () => require('../../locale/screens/Settings').Settings,
+  Feedback: () => require('../../account/screens/Feedback').Feedback,
 };
 
 /**

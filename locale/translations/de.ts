@@ -126,7 +126,7 @@ export const de: TranslationTable = {
       language: "Sprache",
     },
     section: {
-      app: "App-Einstellungen",
+      app: "Anwendungseinstellungen",
       user: "Benutzereinstellungen",
     },
     crash_report: {
