@@ -12,11 +12,16 @@ export const SETTING_BG = '#EFEFF4';
 export const SKIN = '#FEE3B5';
 export const WHITE = '#FFFFFF';
 export const YELLOW = '#FDB54E';
+/** Grey for small text on white, dark enough to read. */
+export const GREY_TEXT = '#6E6E73';
+/** The app's blue and red as text on white, dark enough to read. */
+export const PRIMARY_BLUE_TEXT = '#0B6BDE';
+export const RED_TEXT = '#D00000';
 export const UPDATE_BLUE = '#2668BA';
 export const BLACK_HALF = 'rgba(0, 0, 0, 0.5)';
 export const SHADOW = 'rgba(0, 0, 0, 0.2)';
 export const WHITE_TRANSLUCENT = 'rgba(255, 255, 255, 0.7)';
-export const FACEBOOK_BLUE = '#1877F2';
+export const FACEBOOK_BLUE = '#0866FF';
 export const GOOGLE_TEXT = '#3C4043';
 export const GOOGLE_BORDER = '#DADCE0';
 /** The onboarding drawing: water from the surface down, plants, sand, fish. */

@@ -58,7 +58,7 @@ export function SocialSignInButtons({ t, onLogin }: Props) {
           key={button.provider}
           title={t(button.titleKey)}
           onPress={() => onLogin(button.provider)}
-          icon={{ type: 'font-awesome', name: button.icon, color: button.text, size: 20 }}
+          icon={{ type: 'font-awesome', name: button.icon, color: button.text, size: 20, accessibilityRole: 'none' }}
           iconContainerStyle={styles.icon}
           buttonStyle={[
             styles.button,

@@ -1,7 +1,7 @@
 import { Button, Icon, ListItem } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, PRIMARY_BLUE, RED } from '../../ui/colors';
+import { BLACK, PRIMARY_BLUE, PRIMARY_BLUE_TEXT, RED, RED_TEXT } from '../../ui/colors';
 import { CardHeading, CardText, ProgressBar, SecondaryButton, Spinner, TarnivelCard } from '../../ui/widgets';
 import { agoAsText } from '../agoAsText';
 import type { TextLookup } from '../feedback';
@@ -165,6 +165,6 @@ export function UserCard(props: UserCardProps) {
 
 const styles = StyleSheet.create({
   name: { color: BLACK },
-  clearTitle: { color: PRIMARY_BLUE },
-  deleteTitle: { color: RED },
+  clearTitle: { color: PRIMARY_BLUE_TEXT },
+  deleteTitle: { color: RED_TEXT },
 });

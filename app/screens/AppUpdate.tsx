@@ -38,7 +38,7 @@ export function AppUpdate({ onPress }: { onPress: () => void }) {
         <Text style={styles.headline}>{t('catalogues')}</Text>
       </View>
       <View style={styles.panel}>
-        <ScrollView style={styles.scroll}>
+        <ScrollView style={styles.scroll} focusable aria-label={t('catalogues')}>
           <View style={styles.list} testID="app-update-list">
             {items.status === 'loading' ? <Spinner /> : null}
             {items.status === 'error' ? <NormalText>{t('common:label.error')}</NormalText> : null}
@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   button: { backgroundColor: PRIMARY_BLUE, borderRadius: 5, minWidth: 350, paddingVertical: 15, alignItems: 'center' },
-  buttonText: { color: WHITE, fontSize: 18 },
+  // Large bold text keeps white on the app's blue readable.
+  buttonText: { color: WHITE, fontSize: 19, fontWeight: 'bold' },
 });

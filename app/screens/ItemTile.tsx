@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
-import { BLACK, GREY_LINE, SHADOW } from '../../ui/colors';
+import { BLACK, GREY_TEXT, SHADOW } from '../../ui/colors';
 import { HyphenatedText, ITEM_SQUARE_SIDE, itemImageSource } from '../../ui/thumbnails';
 
 /** One new species on the update notice: its thumbnail on a shadow square, then its names. */
@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
   shadow: { position: 'absolute', left: 4, top: 4, width: ITEM_SQUARE_SIDE, height: ITEM_SQUARE_SIDE, backgroundColor: SHADOW },
   thumbnail: { width: ITEM_SQUARE_SIDE, height: ITEM_SQUARE_SIDE, margin: 1 },
   names: { width: 205 },
-  scientific: { color: GREY_LINE, fontSize: 12, fontWeight: 'bold' },
+  scientific: { color: GREY_TEXT, fontSize: 12, fontWeight: 'bold' },
   common: { color: BLACK, fontSize: 18, fontWeight: 'bold', marginTop: 5, marginBottom: 10, minHeight: 40 },
 });

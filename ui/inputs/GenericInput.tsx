@@ -2,7 +2,7 @@ import { Icon, Input, ListItem } from '@rneui/themed';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
-import { BLACK, GREY_LINE, RED } from '../colors';
+import { BLACK, GREY_LINE, GREY_TEXT, RED } from '../colors';
 
 export interface GenericInputProps {
   onChangeText?: (text: string) => void;
@@ -74,6 +74,7 @@ export function GenericInput({
         errorMessage={hasError ? errorMessage : undefined}
         errorStyle={hasError ? styles.error : styles.noError}
         inputContainerStyle={hasError ? styles.inputError : undefined}
+        disabledInputStyle={styles.disabledText}
         rightIcon={clearIcon}
         keyboardType={keyboardType}
         multiline={multiline}
@@ -82,6 +83,7 @@ export function GenericInput({
         autoCorrect={autoCorrect}
         disabled={disabled}
         editable={!disabled}
+        accessibilityLabel={label || placeholder || undefined}
         testID={testID}
       />
     </ListItem>
@@ -94,4 +96,6 @@ const styles = StyleSheet.create({
   error: { color: RED },
   noError: { height: 1, margin: 0 },
   inputError: { borderColor: RED },
+  // Read-only values stay readable: the kit's own grey is too faint.
+  disabledText: { color: GREY_TEXT, opacity: 1 },
 });

@@ -17,6 +17,7 @@ export function Radio({ text, isChecked, onPress, testID }: Props) {
       <CheckBox
         title={text}
         checked={isChecked}
+        aria-checked={isChecked}
         onPress={onPress}
         checkedColor={PRIMARY_BLUE}
         containerStyle={styles.box}

@@ -21,7 +21,8 @@ export function IconButton({ text, iconType = 'evilicon', iconName, onPress, ico
     <Button
       type="clear"
       onPress={onPress}
-      icon={iconName ? { name: iconName, type: iconType, size: 28, iconStyle, color: iconColor } : undefined}
+      // The kit draws its icons as buttons; inside a button that would nest one button in another.
+      icon={iconName ? { name: iconName, type: iconType, size: 28, iconStyle, color: iconColor, accessibilityRole: 'none' } : undefined}
       iconContainerStyle={styles.iconContainer}
       buttonStyle={styles.button}
       testID={testID}
