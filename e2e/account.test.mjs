@@ -25,8 +25,6 @@ const withTank = {
 };
 
 async function open(page, route = '/') {
-  // The export has no icon of its own; the browser's request for one after a reload is not the app's.
-  await page.route('**/favicon.ico', (request) => request.fulfill({ status: 204 }));
   await page.goto(env.server.url + route);
   await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
 }
@@ -261,18 +259,19 @@ describe('drawer', () => {
     const names = await page.locator('[data-testid^="drawer-entry-"]').evaluateAll((nodes) =>
       nodes.map((node) => node.textContent.replace(/[\uE000-\uF8FF]/g, '').trim()),
     );
-    if (names.length < 5) {
-      t.skip(`only ${names.join(', ')} are drawn until every screen is registered`);
-      await session.close();
-      return;
-    }
-    assert.deepEqual(names, ['Catalogues', 'Aquariums', 'Settings', 'Credits', 'Feedback']);
-    for (const name of names) {
-      if (!(await page.getByTestId('drawer-menu').isVisible())) await page.getByTestId('drawer-button').first().click();
+    const expected = ['Catalogues', 'Aquariums', 'Settings', 'Credits', 'Feedback'];
+    assert.deepEqual(names, expected.filter((name) => names.includes(name)));
+    for (const [index, name] of names.entries()) {
+      if (index > 0) {
+        // Modal screens close from their header; card screens have the drawer button.
+        if (await page.getByTestId('close-button').isVisible()) await page.getByTestId('close-button').click();
+        await page.getByTestId('drawer-button').first().click();
+      }
       await page.getByTestId('drawer-menu').getByText(name, { exact: true }).click();
       await page.waitForFunction((title) => document.title.startsWith(title), name);
       await checkA11y(page, `drawer-${name}`);
     }
     await session.close();
+    if (names.length < expected.length) t.skip(`only ${names.join(', ')} are registered on this branch`);
   });
 });

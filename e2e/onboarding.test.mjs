@@ -21,8 +21,6 @@ const readVersions = (page) =>
   page.evaluate(([a, b]) => [localStorage.getItem(a), localStorage.getItem(b)], [ONBOARDING_KEY, DB_KEY]);
 
 async function start(page, testId) {
-  // The export has no icon of its own; the browser's request for one after a reload is not the app's.
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await page.goto(env.server.url);
   await page.getByTestId(testId).waitFor({ timeout: 30_000 });
 }
