@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
-import { BLACK, GREY_LINE, RED } from '../colors';
+import { BLACK, GREY_LINE, GREY_TEXT, RED } from '../colors';
 
 export interface GenericInputProps {
   onChangeText?: (text: string) => void;
@@ -76,6 +76,7 @@ export function GenericInput({
         errorMessage={hasError ? errorMessage : undefined}
         errorStyle={hasError ? styles.error : styles.noError}
         inputContainerStyle={hasError ? styles.inputError : undefined}
+        disabledInputStyle={styles.disabledText}
         rightIcon={clearIcon}
         keyboardType={keyboardType}
         multiline={multiline}
@@ -84,6 +85,7 @@ export function GenericInput({
         autoCorrect={autoCorrect}
         disabled={disabled}
         editable={!disabled}
+        accessibilityLabel={label || placeholder || undefined}
         testID={testID}
       />
     </ListItem>
@@ -96,4 +98,6 @@ const styles = StyleSheet.create({
   error: { color: RED },
   noError: { height: 1, margin: 0 },
   inputError: { borderColor: RED },
+  // Read-only values stay readable: the kit's own grey is too faint.
+  disabledText: { color: GREY_TEXT, opacity: 1 },
 });
