@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ItemType } from '../../app/database';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/routes';
-import { GREY_LINE, GREY_TEXT, WHITE } from '../../ui/colors';
+import { BLACK, GREY_LINE, GREY_TEXT, WHITE } from '../../ui/colors';
 import { BareLayout } from '../../ui/layout';
 import { CataloguesNotFound } from '../components/CataloguesNotFound';
 import { FiltersNavButton } from '../components/catalogue/FiltersNavButton';
@@ -114,6 +114,7 @@ export function CatalogueContent({ itemType, storedTerm, sorting, storeSearchTer
             clearIcon={{ name: 'close', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityLabel: t('common:actions.clear'), testID: 'search-clear' }}
             containerStyle={styles.searchContainer}
             inputContainerStyle={styles.searchInput}
+            inputStyle={styles.searchText}
             testID="search-input"
           />
         </View>
@@ -170,5 +171,6 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   searchContainer: { backgroundColor: WHITE, borderTopWidth: 0, borderBottomWidth: 0 },
   searchInput: { backgroundColor: WHITE },
+  searchText: { color: BLACK },
 });
 

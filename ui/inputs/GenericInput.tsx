@@ -70,6 +70,7 @@ export function GenericInput({
         onChangeText={change}
         placeholder={placeholder}
         label={label}
+        accessibilityLabel={label || placeholder || undefined}
         labelStyle={styles.label}
         errorMessage={hasError ? errorMessage : undefined}
         errorStyle={hasError ? styles.error : styles.noError}
