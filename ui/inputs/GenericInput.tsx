@@ -72,6 +72,7 @@ export function GenericInput({
         onChangeText={change}
         placeholder={placeholder}
         label={label}
+        accessibilityLabel={label || placeholder || undefined}
         labelStyle={styles.label}
         errorMessage={hasError ? errorMessage : undefined}
         errorStyle={hasError ? styles.error : styles.noError}
@@ -85,7 +86,6 @@ export function GenericInput({
         autoCorrect={autoCorrect}
         disabled={disabled}
         editable={!disabled}
-        accessibilityLabel={label || placeholder || undefined}
         testID={testID}
       />
     </ListItem>
