@@ -138,15 +138,20 @@ describe('sign-in and sync on the on-device cloud', () => {
   });
 });
 
+/** What the on-device cloud's feedback function received in this page (kept in memory, never stored). */
+const sentFeedback = (page) =>
+  page.evaluate(() => window.__tarnivelLocalCloud.received.filter((call) => call.name === 'sendFeedback').map((call) => call.data));
+
 describe('feedback', () => {
   it('validates, sends once however often Send is pressed, and keeps the texts on failure', async () => {
     const session = await newPage(env.browser);
     const { page } = session;
     await page.addInitScript(() => {
-      const set = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key, value) {
+      // The on-device cloud touches storage on every call, so a failing storage fails the send.
+      const remove = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (key) {
         if (String(key).endsWith('function:sendFeedback') && sessionStorage.getItem('failSend')) throw new Error('No connection');
-        return set.call(this, key, value);
+        return remove.call(this, key);
       };
     });
     await open(page);
@@ -163,7 +168,7 @@ describe('feedback', () => {
     await page.getByText('Invalid Email').waitFor();
     await page.getByText('required', { exact: true }).waitFor();
     await screenshot(page, 'feedback-invalid');
-    assert.equal(await page.evaluate((key) => localStorage.getItem(key), FEEDBACK_CALLS), null);
+    assert.deepEqual(await sentFeedback(page), []);
 
     await page.getByTestId('feedback-email').fill('ada@example.org');
     await page.getByTestId('feedback-text').fill('More snails, please.');
@@ -180,8 +185,9 @@ describe('feedback', () => {
     await page.getByTestId('feedback-send').dblclick();
     await page.getByText('Sent! \u{1F680}').waitFor();
     await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
-    const sent = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), FEEDBACK_CALLS);
+    const sent = await sentFeedback(page);
     assert.equal(sent.length, 1);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), FEEDBACK_CALLS), null);
     assert.deepEqual(
       { name: sent[0].name, email: sent[0].email, feedback: sent[0].feedback, version: sent[0].version, params: sent[0].params },
       { name: 'Ada', email: 'ada@example.org', feedback: 'More snails, please.', version: '6.3.20201011', params: {} },
@@ -191,7 +197,7 @@ describe('feedback', () => {
 });
 
 describe('settings', () => {
-  it('switches language, units and crash reports at once and keeps them after a reload', async (t) => {
+  it('switches language, units and crash reports at once and keeps them after a reload', async () => {
     const session = await newPage(env.browser, {
       language: 'en',
       root: { ...withTank, conditions: { temperature: { min: 25, max: 25 } } },
@@ -216,7 +222,7 @@ describe('settings', () => {
     await page.getByTestId('settings-units-temperature-choice-f').click();
     await page.getByTestId('settings-units-volume').click();
     await page.getByTestId('settings-units-volume-choice-usg').click();
-    await page.getByTestId('settings-units-volume-selected').getByText('US-Gallonen').waitFor().catch(() => {});
+    await page.getByTestId('settings-units-volume-selected').getByText('US-Gallonen').waitFor();
 
     const crash = page.getByRole('switch');
     await crash.click({ force: true });
@@ -236,13 +242,9 @@ describe('settings', () => {
 
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
-    // Every value display follows the units; the first screen shows the tank's once it exists.
-    if ((await page.getByTestId('start-screen').count()) === 0) {
-      await page.getByText(/77\s*°F/).first().waitFor();
-      await page.getByText(/14\s*gal\./).first().waitFor();
-    } else {
-      t.diagnostic('no screen here shows a temperature or a volume yet');
-    }
+    // Every value display follows the units: the tank's page shows its volume and temperature in them.
+    await page.getByText(/77\s*°F/).first().waitFor();
+    await page.getByText(/14\s*gal\./).first().waitFor();
     await openSettings(page);
     await page.getByTestId('settings-screen').getByText('Anwendungseinstellungen').waitFor();
     await page.waitForFunction(() => document.querySelector('input[role="switch"]')?.checked === true);
@@ -251,7 +253,7 @@ describe('settings', () => {
 });
 
 describe('drawer', () => {
-  it('shows its five entries by name, each opening its screen', async (t) => {
+  it('shows its five entries by name, each opening its screen', async () => {
     const session = await newPage(env.browser);
     const { page } = session;
     await open(page);
@@ -260,7 +262,7 @@ describe('drawer', () => {
       nodes.map((node) => node.textContent.replace(/[\uE000-\uF8FF]/g, '').trim()),
     );
     const expected = ['Catalogues', 'Aquariums', 'Settings', 'Credits', 'Feedback'];
-    assert.deepEqual(names, expected.filter((name) => names.includes(name)));
+    assert.deepEqual(names, expected);
     for (const [index, name] of names.entries()) {
       if (index > 0) {
         // Modal screens close from their header; card screens have the drawer button.
@@ -272,6 +274,5 @@ describe('drawer', () => {
       await checkA11y(page, `drawer-${name}`);
     }
     await session.close();
-    if (names.length < expected.length) t.skip(`only ${names.join(', ')} are registered on this branch`);
   });
 });
