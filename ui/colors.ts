@@ -10,8 +10,8 @@ export const GREY_TEXT = '#6D6D72';
 export const GREY_UNDERLINE = '#F3F3F3';
 export const LIGHT_BLUE = '#BBD5F4';
 export const PRIMARY_BLUE = '#157EFB';
-/** The primary blue for text on white, dark enough to read (4.5:1). */
-export const PRIMARY_BLUE_TEXT = '#0B6BDE';
+/** The primary blue for text on white and the app's light greys, and under white text (at least 4.5:1). */
+export const PRIMARY_BLUE_TEXT = '#0A62CC';
 export const RED = 'red';
 /** Red for text on white, dark enough to read (4.5:1). */
 export const RED_TEXT = '#D00000';
