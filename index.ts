@@ -8,6 +8,7 @@ import App from './app/App';
 // Kept up until the catalogue database has opened or failed.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-AppRegistry.registerComponent(manifest.name, () => App);
+// Registered under the app's name, which Expo keeps in the manifest's expo record.
+AppRegistry.registerComponent(manifest.expo.name, () => App);
 // Expo's runtime mounts the component registered as "main" (and renders it on the web).
 registerRootComponent(App);

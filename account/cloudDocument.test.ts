@@ -1,3 +1,4 @@
+import { warn } from '../app/logger';
 import { createFakeCloud, type FakeCloud } from '../platform/cloud/fake';
 import { useCloudForTests } from '../platform/cloud';
 import {
@@ -7,6 +8,7 @@ import {
   getAquariumsDocument,
   getParsedAquariums,
   getSyncCount,
+  readCloudAquariums,
   saveAquariumsDocument,
 } from './cloudDocument';
 import { stored } from './testing/accountStore';
@@ -64,6 +66,47 @@ describe('getParsedAquariums', () => {
     ['a deleted that is no list', read({ serialized: '{"deleted":5,"present":{}}' })],
   ])('fails on %s', (_case, snapshot) => {
     expect(() => getParsedAquariums(snapshot)).toThrow();
+  });
+});
+
+describe('cloud records at the door', () => {
+  const good = { id: 1, version: 4, title: 'Kept', entities: { fish: { 12: {} } }, setup: { s: 'wait', t: 9 }, log: { 240314: { t: 25 } } };
+  const document = (present: Record<string, unknown>, deleted: unknown[] = [3]) =>
+    read({ serialized: JSON.stringify({ deleted, present: { 1: good, ...present } }) });
+  const record = (fields: Record<string, unknown>) => ({ id: 2, version: 5, title: 'Two', entities: {}, ...fields });
+  beforeEach(() => jest.mocked(warn).mockClear());
+
+  // Each row: what the cloud holds beside the good record, what is read of it, and whether it was repaired.
+  it.each([
+    ['a record that is null', { 2: null }, {}, false],
+    ['a record that is text', { 2: 'aquarium' }, {}, false],
+    ['a record that is a number', { 2: 7 }, {}, false],
+    ['a record under a key that is no id', { abc: record({ id: 'abc' }), '7.9': record({ id: 7.9 }) }, {}, false],
+    ['a title that is a number and entities that are text', { 2: record({ title: 5, entities: 'garbage' }) }, { 2: record({ title: '', entities: {} }) }, true],
+    ['entity keys that are not whole numbers', { 2: record({ entities: { fish: { 12: {}, '12abc': {}, abc: {} }, rocks: {} } }) }, { 2: record({ entities: { fish: { 12: {} } } }) }, true],
+    ['a volume below zero and a version that is text', { 2: record({ volume: -1, version: 'new' }) }, { 2: record({ version: 0 }) }, true],
+    ['a setup that is text and one whose step is a number', { 2: record({ setup: 'done' }), 4: record({ id: 4, setup: { s: 3, t: 1 } }) }, { 2: record({}), 4: record({ id: 4, setup: { t: 1 } }) }, true],
+    ['a log day that is no day number', { 2: record({ log: { '24x': { t: 1 }, 240315: { ph: 7 } } }) }, { 2: record({ log: { 240315: { ph: 7 } } }) }, true],
+    ['an id that differs from its key', { 2: record({ id: 9 }) }, { 2: record({}) }, true],
+  ])('reads %s, keeping the good record beside it', (_case, cloudPresent, expected, repaired) => {
+    const { records, repaired: keys } = readCloudAquariums(document(cloudPresent));
+    expect(records).toEqual({ deleted: [3], present: { 1: good, ...expected } });
+    expect(records.present[1]).toEqual(good);
+    expect(keys).toEqual(repaired ? Object.keys(expected) : []);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Cloud record'));
+  });
+
+  it('keeps only the whole-number ids of the deleted list', () => {
+    const { records } = readCloudAquariums(document({}, [3, '4', null, {}, 7.9, -2]));
+    expect(records).toEqual({ deleted: [3], present: { 1: good } });
+  });
+
+  it('reads a fitting document as it is, without a warning', () => {
+    expect(readCloudAquariums(document({ 2: record({ volume: 0.5 }) }))).toEqual({
+      records: { deleted: [3], present: { 1: good, 2: record({ volume: 0.5 }) } },
+      repaired: [],
+    });
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

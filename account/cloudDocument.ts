@@ -1,4 +1,6 @@
 import { warn } from '../app/logger';
+import { collectNotes } from '../app/schemaReading';
+import { readAquariumsState } from '../aquarium/schemas';
 import { cloud, type CloudDocumentSnapshot } from '../platform/cloud';
 import { isPlainRecord, type AquariumsRecords } from './records';
 
@@ -24,13 +26,22 @@ export function getAquariumsDocument(userId: string): Promise<CloudDocumentSnaps
   return cloud().documents.get(collection, id);
 }
 
+export interface CloudAquariums {
+  records: AquariumsRecords;
+  /** Keys of the records that had to be repaired on reading. */
+  repaired: string[];
+}
+
 /**
  * The saved aquariums of a read; empty when there is no document. A document
- * whose records cannot be read fails, so that nothing is merged into them or
- * written over them. A missing `deleted` list (older writers) counts as empty.
+ * whose records cannot be read at all fails, so that nothing is merged into
+ * them or written over them. A missing `deleted` list (older writers) counts
+ * as empty. Each record then passes the stored-aquarium schema: a record that
+ * fails is dropped, a field that fails takes its default, and deleted ids that
+ * are not whole numbers are dropped, each with a warning.
  */
-export function getParsedAquariums(read: CloudDocumentSnapshot): AquariumsRecords {
-  if (!read.exists) return { deleted: [], present: {} };
+export function readCloudAquariums(read: CloudDocumentSnapshot): CloudAquariums {
+  if (!read.exists) return { records: { deleted: [], present: {} }, repaired: [] };
   const serialized = read.data?.serialized;
   if (typeof serialized !== 'string') throw new Error('Cloud record has no "serialized" text');
   let parsed: unknown;
@@ -45,10 +56,18 @@ export function getParsedAquariums(read: CloudDocumentSnapshot): AquariumsRecord
   if (parsed.deleted !== undefined && !Array.isArray(parsed.deleted)) {
     throw new Error('Cloud record has a malformed list of deleted aquariums');
   }
+  const { note, notes, summary } = collectNotes();
+  const checked = readAquariumsState({ deleted: parsed.deleted ?? [], present: parsed.present }, note);
+  if (notes.length > 0) warn(summary('Cloud record'));
+  const state = checked?.state;
   return {
-    deleted: (parsed.deleted as number[] | undefined) ?? [],
-    present: parsed.present as AquariumsRecords['present'],
+    records: { deleted: state?.deleted ?? [], present: state?.present ?? {} },
+    repaired: checked?.repaired ?? [],
   };
+}
+
+export function getParsedAquariums(read: CloudDocumentSnapshot): AquariumsRecords {
+  return readCloudAquariums(read).records;
 }
 
 /** How often the document was written; 0 without a document or a usable count. */

@@ -10,6 +10,7 @@ import { AUTH_PROVIDER_APPLE, AUTH_PROVIDER_FACEBOOK, AUTH_PROVIDER_GOOGLE } fro
 jest.mock('expo-crypto', () => require('../platform/signIn/nodeCryptoForTests').expoCryptoOnNode);
 
 // Without a Firebase project the browser build runs every flow on the stand-ins and the local cloud.
+let localCloud: ReturnType<typeof createLocalCloud>;
 const entries = new Map<string, string>();
 const storage: KeyValueStore = {
   getItem: async (key) => entries.get(key) ?? null,
@@ -19,7 +20,8 @@ const storage: KeyValueStore = {
 
 beforeEach(() => {
   entries.clear();
-  useCloudForTests(createLocalCloud({ storage }));
+  localCloud = createLocalCloud({ storage });
+  useCloudForTests(localCloud);
   useSignInForTests(standInSdks);
 });
 afterAll(() => {
@@ -39,7 +41,8 @@ it.each([AUTH_PROVIDER_FACEBOOK, AUTH_PROVIDER_GOOGLE, AUTH_PROVIDER_APPLE])(
     expect(documents()).toHaveLength(1);
 
     await send({ email: 'ada@example.com', feedback: 'Hi', user: store.getState().user });
-    expect(entries.has(`${LOCAL_CLOUD_NS}function:sendFeedback`)).toBe(true);
+    expect(localCloud.received.map((call) => call.name)).toEqual(['sendFeedback']);
+    expect([...entries.values()].join(' ')).not.toContain('ada@example.com');
 
     await store.dispatch(deleteAccount());
     expect(store.getState().user.isAuthenticated).toBe(false);

@@ -1,11 +1,21 @@
 import type { StoredAquarium } from '../aquarium/storedAquarium';
 import { asWhole, put, readLocalAquariums, type AquariumsRecords } from './records';
 
+export interface MergeOptions {
+  /** Keys whose local record wins over the cloud's whatever the versions (a cloud copy repaired on reading). */
+  keepLocal?: Iterable<string>;
+}
+
 /**
  * Record by record: a deletion on either side always wins; otherwise the local
  * record replaces the cloud's only when its version is strictly greater.
  */
-export function mergeAquariumRecords(local: AquariumsRecords, remote: AquariumsRecords): AquariumsRecords {
+export function mergeAquariumRecords(
+  local: AquariumsRecords,
+  remote: AquariumsRecords,
+  { keepLocal = [] }: MergeOptions = {},
+): AquariumsRecords {
+  const keep = new Set(keepLocal);
   const mine = readLocalAquariums(local);
   const theirs = readLocalAquariums(remote);
 
@@ -24,7 +34,7 @@ export function mergeAquariumRecords(local: AquariumsRecords, remote: AquariumsR
     const remoteVersion = asWhole(held?.version) || 0;
     // A local record without a usable version still beats a cloud record without one.
     const localVersion = asWhole(record?.version) || 1;
-    if (remoteVersion < localVersion) put(present, key, record);
+    if (remoteVersion < localVersion || keep.has(key)) put(present, key, record);
   }
   return { deleted, present };
 }

@@ -39,13 +39,16 @@ describe('logoutUser', () => {
     expect(await cloud.auth.currentUser()).toBeNull();
   });
 
-  it('reports a failed sign-out and stays signed in', async () => {
+  it('shows the slice signed out at once and logs a failed sign-out', async () => {
     cloud.signInAs('u1');
+    const release = cloud.hold('signOut');
     cloud.fail('signOut');
     const store = createAccountStore({ user: signedIn });
-    await expect(store.dispatch(logoutUser())).rejects.toThrow('signOut failed');
-    expect(store.getState().user).toEqual(signedIn);
-    expect(consoleOutput).toHaveLength(1);
+    const done = store.dispatch(logoutUser());
+    expect(store.getState().user).toMatchObject({ isAuthenticated: false, loginProvider: '' });
+    release();
+    await expect(done).resolves.toBeUndefined();
+    expect(consoleOutput).toEqual([[expect.objectContaining({ message: 'signOut failed' })]]);
   });
 });
 
@@ -80,6 +83,14 @@ describe('checkSignedInUser', () => {
     await store.dispatch(checkSignedInUser());
     expect(store.getState().user.isAuthenticated).toBe(stays);
   });
+
+  it('keeps the slice and logs when the service cannot say', async () => {
+    cloud.fail('currentUser');
+    const store = createAccountStore({ user: signedIn });
+    await expect(store.dispatch(checkSignedInUser())).resolves.toBeUndefined();
+    expect(store.getState().user).toEqual(signedIn);
+    expect(consoleOutput).toHaveLength(1);
+  });
 });
 
 describe('loginUser', () => {
@@ -99,6 +110,15 @@ describe('loginUser', () => {
     const store = createAccountStore();
     expect(await store.dispatch(loginUser(AUTH_PROVIDER_FACEBOOK, () => {}))).toEqual({ ok: false, message: '', alert: false });
     expect(store.getState().user.isAuthenticated).toBe(false);
+  });
+
+  it('fails for an unknown provider with a message, changing no state and reaching no service', async () => {
+    const store = createAccountStore({ user: { name: 'Ada', last_sync_ts: 7 } });
+    const before = store.getState().user;
+    const outcome = await store.dispatch(loginUser('twitter.com', () => {}));
+    expect(outcome).toEqual({ ok: false, message: 'Signing in with "twitter.com" is not offered', alert: true });
+    expect(store.getState().user).toBe(before);
+    expect(cloud.calls.signInWithCredential + cloud.calls.getDocument).toBe(0);
   });
 
   it('never writes a token to the console, whatever fails', async () => {

@@ -5,7 +5,7 @@ import { useCloudForTests } from '../platform/cloud';
 import { createFakeCloud, type FakeCloud } from '../platform/cloud/fake';
 import { APPLE_ERROR_CANCELED, APPLE_ERROR_NOT_HANDLED, APPLE_ERROR_UNKNOWN, useSignInForTests } from '../platform/signIn';
 import { createFakeSignIn, type FakeSignIn } from '../platform/signIn/fake';
-import { loginErrorForProvider, loginUserWithProvider, SilentSignInFailure } from './signIn';
+import { loginErrorForProvider, loginUserWithProvider, SilentSignInFailure, UnknownProviderError } from './signIn';
 import { AUTH_PROVIDER_APPLE, AUTH_PROVIDER_FACEBOOK, AUTH_PROVIDER_GOOGLE } from './userSlice';
 
 jest.mock('expo-crypto', () => require('../platform/signIn/nodeCryptoForTests').expoCryptoOnNode);
@@ -118,8 +118,13 @@ describe('Apple', () => {
   });
 });
 
-it('signs nobody in for an unknown provider', async () => {
-  expect(await loginUserWithProvider('twitter.com')).toEqual({ name: '', picture_url: '' });
+it('fails for an unknown provider with a message to show, signing nobody in', async () => {
+  const failure = await loginUserWithProvider('twitter.com').catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(UnknownProviderError);
+  expect(loginErrorForProvider('twitter.com', failure)).toEqual({
+    message: 'Signing in with "twitter.com" is not offered',
+    alert: true,
+  });
   expect(cloud.calls.signInWithCredential).toBe(0);
 });
 

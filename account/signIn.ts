@@ -111,12 +111,23 @@ export function parseLoginData(provider: string, result: unknown): LoginData {
   return { name: '', picture_url: '' };
 }
 
-/** Runs the provider's flow; an unknown provider signs nobody in. */
+export class UnknownProviderError extends Error {
+  constructor(provider: unknown) {
+    super(`Signing in with ${JSON.stringify(String(provider))} is not offered`);
+    this.name = 'UnknownProviderError';
+  }
+}
+
+/**
+ * Runs the provider's flow. An unknown provider fails: returning as if it had
+ * signed in would mark the user signed in while the service has nobody.
+ */
 export async function loginUserWithProvider(provider: string): Promise<LoginData> {
-  let result: unknown = {};
+  let result: unknown;
   if (provider === AUTH_PROVIDER_FACEBOOK) result = await loginWithFacebook();
   else if (provider === AUTH_PROVIDER_GOOGLE) result = await loginWithGoogle();
   else if (provider === AUTH_PROVIDER_APPLE) result = await loginWithApple();
+  else throw new UnknownProviderError(provider);
   return parseLoginData(provider, result);
 }
 

@@ -1,5 +1,5 @@
 import { warn } from '../app/logger';
-import { addAquarium, deleteAquarium } from '../aquarium/aquariumsSlice';
+import { addAquarium, aquariumsToArray, deleteAquarium } from '../aquarium/aquariumsSlice';
 import { useCloudForTests } from '../platform/cloud';
 import { createFakeCloud, type FakeCloud } from '../platform/cloud/fake';
 import { deleteUserAccount, syncAquariums } from './sync';
@@ -111,6 +111,28 @@ describe('syncAquariums', () => {
     expect(store.getState().aquarium).toEqual(active);
     expect(cloudRecords().present[10]).toEqual({ id: 10, version: 100, title: 'Active', entities: { fish: { 12: {} } } });
     expect(store.getState().aquariums.present[10].version).toBe(100);
+  });
+
+  it.each([
+    ['a title that is a number and entities that are text', { title: 5, entities: 'garbage' }],
+    ['entity keys that are not whole numbers', { entities: { fish: { '12abc': {} } } }],
+  ])('keeps the active aquarium over a newer cloud copy with %s, and sends its own', async (_case, damage) => {
+    cloudHolds({ 10: { ...stored(10, 900), ...damage }, 11: stored(11, 1) });
+    const { store, ok } = await runSync({ aquarium: active, aquariums: { present: { 10: stored(10, 50) }, deleted: [] } });
+    expect(ok).toBe(true);
+    expect(store.getState().aquarium).toEqual(active);
+    expect(store.getState().aquariums.present[10]).toEqual(active);
+    expect(store.getState().aquariums.present[11]).toEqual(stored(11, 1));
+    expect(cloudRecords().present[10]).toEqual(active);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('aquarium "10"'));
+  });
+
+  it('brings no damaged entries down from the cloud, and lists what is left', async () => {
+    cloudHolds({ 1: null, 2: 'two', abc: stored(3, 1), 4: stored(4, 2) }, ['5', null, 7.9, 6] as never);
+    const { store, ok } = await runSync({ aquariums: { present: { 7: stored(7, 1) }, deleted: [] } });
+    expect(ok).toBe(true);
+    expect(store.getState().aquariums).toEqual({ deleted: [6], present: { 4: stored(4, 2), 7: stored(7, 1) } });
+    expect(aquariumsToArray(store.getState().aquariums).map((record) => record.id)).toEqual([4, 7]);
   });
 
   it('drops an aquarium another device deleted, even with a higher local version', async () => {

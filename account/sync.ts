@@ -7,8 +7,8 @@ import { deleteUser, getUser } from './auth';
 import {
   deleteAllRecords,
   getAquariumsDocument,
-  getParsedAquariums,
   getSyncCount,
+  readCloudAquariums,
   saveAquariumsDocument,
 } from './cloudDocument';
 import { mergeAquariumRecords, diffRecordValues } from './merge';
@@ -34,22 +34,29 @@ export function localAquariumRecords(state: RootState): AquariumsRecords {
   return local;
 }
 
-/** The cloud half: read, merge, write when the cloud lacks something; resolves with the merge. */
+/**
+ * The cloud half: read, merge, write when the cloud lacks something; resolves
+ * with the merge. A cloud copy of the active aquarium that had to be repaired
+ * on reading is not taken: the device keeps its own, which then goes up.
+ */
 export async function syncWithFirebase({
   local,
   progressCallback,
+  activeId,
 }: {
   local: AquariumsRecords;
   progressCallback: ProgressCallback;
+  activeId?: number;
 }): Promise<AquariumsRecords> {
   const user = await getUser();
   if (!user) throw new Error('Login required!');
   progressCallback(PROGRESS_USER_FOUND);
 
   const read = await getAquariumsDocument(user.uid);
-  const remote = getParsedAquariums(read);
+  const { records: remote, repaired } = readCloudAquariums(read);
   const count = getSyncCount(read);
-  const merged = mergeAquariumRecords(local, remote);
+  const keepLocal = activeId ? repaired.filter((key) => key === String(activeId)) : [];
+  const merged = mergeAquariumRecords(local, remote, { keepLocal });
   progressCallback(PROGRESS_MERGED);
 
   if (!read.exists || diffRecordValues(merged, remote)) {
@@ -81,8 +88,9 @@ export function syncAquariums(onProgress: ProgressCallback): AppThunk<Promise<bo
   return async (dispatch, getState) => {
     onProgress(PROGRESS_STARTED);
     try {
-      const local = localAquariumRecords(getState());
-      const merged = await syncWithFirebase({ local, progressCallback: onProgress });
+      const state = getState();
+      const local = localAquariumRecords(state);
+      const merged = await syncWithFirebase({ local, progressCallback: onProgress, activeId: state.aquarium?.id });
       dispatch(syncNow(merged));
     } catch (failure) {
       warn(failure);

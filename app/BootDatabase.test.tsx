@@ -1,14 +1,23 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, Text } from 'react-native';
 
-import { sqlite } from '../platform/sqlite';
+import { setUpTranslations } from '../locale/i18n';
+import { sqlite, sqlJsEngine } from '../platform/sqlite';
 import { BootDatabase } from './BootDatabase';
+import { BootError } from './BootError';
 import { Database } from './database';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 const openSpy = jest.spyOn(sqlite, 'open');
+
+// React Native loads a component's code on its first render, and sql.js compiles its engine on the
+// first open. On a cold cache in a full parallel run that takes seconds, so both happen before the
+// tests rather than inside the first test that meets them.
+setUpTranslations('en');
+render(<BootError error="" />).unmount();
+beforeAll(() => sqlJsEngine());
 
 function renderGate() {
   return render(

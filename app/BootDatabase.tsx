@@ -12,19 +12,16 @@ export function BootDatabase({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
+    const fail = (failure: unknown) => mounted && setErrorText(failureText(failure) || 'DB connection failed');
+    let ready: Promise<void>;
     try {
       // Only this gate passes callbacks; a remounted gate waits on the same open instead.
-      const instance = Database.getInstance(
-        () => mounted && setOpening(false),
-        (failure) => mounted && setErrorText(failureText(failure) || 'DB connection failed'),
-      );
-      instance.ready().then(
-        () => mounted && setOpening(false),
-        (failure: unknown) => mounted && setErrorText(failureText(failure) || 'DB connection failed'),
-      );
+      ready = Database.getInstance(() => mounted && setOpening(false), fail).ready();
     } catch (failure) {
-      setErrorText(failureText(failure));
+      // An unsupported platform throws before any open; it is shown like a failed open.
+      ready = Promise.reject(failure);
     }
+    ready.then(() => mounted && setOpening(false), fail);
     return () => {
       mounted = false;
     };

@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
   },
   button: { backgroundColor: PRIMARY_BLUE, borderRadius: 5, paddingVertical: 15, alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  buttonText: { color: WHITE, fontSize: 18 },
+  // White on the primary blue is legible enough only as large text: bold and at least 18.7 px.
+  buttonText: { color: WHITE, fontSize: 19, fontWeight: 'bold' },
   sent: { fontSize: 18, paddingVertical: 15 },
 });

@@ -14,9 +14,12 @@ import {
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { rootReducer } from './rootReducer';
+import { BACKUP_SUFFIX, getCheckedStoredState } from './storedState';
 import type { RootState } from './storeTypes';
 
 export const PERSIST_KEY = 'root';
+/** Holds the last stored state that could not be restored whole, until a later damaged start replaces it. */
+export const PERSIST_BACKUP_KEY = PERSIST_KEY + BACKUP_SUFFIX;
 
 export const persistConfig = {
   key: PERSIST_KEY,
@@ -26,6 +29,8 @@ export const persistConfig = {
   stateReconciler: autoMergeLevel1,
   // The default 5 s timeout restores defaults from a slow storage and then saves them over the user's data.
   timeout: 0,
+  // Slice by slice, record by record: damage costs only what is damaged, and is copied aside first.
+  getStoredState: getCheckedStoredState,
 };
 
 export function createStore() {

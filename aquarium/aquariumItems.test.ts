@@ -73,6 +73,8 @@ describe('queries', () => {
         itemTableSql('snail', []),
       ].join('\n'),
     );
+    // A test helper named like a hook; it only swaps the shared connection.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     useDatabaseForTests(connection);
     return connection;
   }

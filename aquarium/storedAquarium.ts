@@ -30,7 +30,7 @@ export interface AquariumDraft {
   id?: number;
   title?: string;
   volume?: number;
-  items?: Partial<Record<string, ReadonlyArray<{ id?: unknown }>>>;
+  items?: Partial<Record<string, readonly { id?: unknown }[]>>;
   /**
    * Item type -> the entity keys the form listed when it was loaded. Keys of
    * the aquarium the form never listed (items the catalogue has no row for)

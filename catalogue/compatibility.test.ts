@@ -45,11 +45,16 @@ describe('comparison ids', () => {
 describe('codes', () => {
   it.each([
     [256, 512, 512],
+    [512, 256, 512],
     [512, 1024, 512],
-    [256, 1024, 1024],
+    [1024, 512, 512],
+    [256, 1024, 256],
+    [1024, 256, 256],
     [0, 256, 256],
+    [1024, 0, 1024],
+    [0, 1024, 1024],
     [undefined, undefined, 0],
-  ])('mergeCodes(%p, %p) = %d', (a, b, merged) => {
+  ])('mergeCodes(%p, %p) = %d: incompatible, then warning, then recommended, then none', (a, b, merged) => {
     expect(mergeCodes(a, b)).toBe(merged);
   });
 
@@ -160,7 +165,8 @@ describe('annotated retrieval on a small catalogue', () => {
       { id: 1, comparison_id: 1, compatibility_community: 0, compatibility_volume: 0, in_aquarium: true },
       { id: 2, comparison_id: 2, compatibility_community: 256, compatibility_volume: 0, in_aquarium: false },
       { id: 3, comparison_id: 3, compatibility_community: 512, compatibility_volume: 0, in_aquarium: false },
-      { id: 4, comparison_id: 4, compatibility_community: 1024, compatibility_volume: 0, in_aquarium: false },
+      // recommended by fish 1 but warned about by plant 3: the warning stands
+      { id: 4, comparison_id: 4, compatibility_community: 256, compatibility_volume: 0, in_aquarium: false },
       { id: 5, comparison_id: 5, compatibility_community: 512, compatibility_volume: 0, in_aquarium: false },
       { id: 6, comparison_id: 6, compatibility_community: 0, compatibility_volume: 512, in_aquarium: false },
       { id: 7, comparison_id: 7, compatibility_community: 0, compatibility_volume: 0, in_aquarium: false },
@@ -172,7 +178,7 @@ describe('annotated retrieval on a small catalogue', () => {
 
   it('lists only rows that fit the aquarium when compatible is set', async () => {
     const rows = await retrieveCatalogueItems({ itemType: 'fish', language: 'en', aquarium, filters: { compatible: true } });
-    expect(rows.map((row) => row.id)).toEqual([4, 7, 8]);
+    expect(rows.map((row) => row.id)).toEqual([7, 8]);
     expect(filterCompatible(rows)).toEqual(rows);
   });
 

@@ -3,10 +3,11 @@ import {
   COMPARISON_ADDITION_STEP,
   COMPARISON_CODE_INCOMPATIBLE,
   COMPARISON_CODE_NONE,
+  COMPARISON_CODE_RECOMMENDED,
   COMPARISON_CODE_WARNING,
   TYPES,
-  fetchRows,
 } from '../app/database';
+import { catalogueRows } from './catalogueRows';
 import { KEY_COMPATIBLE, isSetValue } from './filterKeys';
 import { retrieveListing, type CatalogueItem, type ListingFilters } from './itemsQuery';
 import { checkId, checkIds, checkItemType, placeholders, type BuiltQuery } from './queryInput';
@@ -57,8 +58,17 @@ export function aquariumComparisonIds(aquarium?: AquariumLike | null): number[] 
   return ids;
 }
 
+// A recommendation never hides a warning: conflicts outrank warnings, warnings outrank recommendations.
+const CODE_RANK: Readonly<Record<number, number>> = {
+  [COMPARISON_CODE_INCOMPATIBLE]: 3,
+  [COMPARISON_CODE_WARNING]: 2,
+  [COMPARISON_CODE_RECOMMENDED]: 1,
+};
+
 export function mergeCodes(a: number = COMPARISON_CODE_NONE, b: number = COMPARISON_CODE_NONE): number {
-  if (a === COMPARISON_CODE_INCOMPATIBLE || b === COMPARISON_CODE_INCOMPATIBLE) return COMPARISON_CODE_INCOMPATIBLE;
+  const rankA = CODE_RANK[a] ?? 0;
+  const rankB = CODE_RANK[b] ?? 0;
+  if (rankA !== rankB) return rankA > rankB ? a : b;
   return Math.max(a, b);
 }
 
@@ -190,7 +200,7 @@ export async function retrieveCatalogueItems({
       rows.length < COMPARED_IDS_LIMIT ? [...positions.keys()].sort((a, b) => a - b) : [];
     const query = buildCompatibilityQuery({ itemType, aquariumIds: anchors, compareToIds });
     if (query) {
-      const pairs = await fetchRows<CompatibilityRow>(query.sql, query.params);
+      const pairs = await catalogueRows<CompatibilityRow>(query.sql, query.params);
       for (const pair of pairs) {
         const index = positions.get(Number(pair.first_item_id));
         if (index === undefined) continue;

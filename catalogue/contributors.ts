@@ -1,4 +1,4 @@
-import { fetchRows } from '../app/database';
+import { catalogueRows } from './catalogueRows';
 import { PHOTO_SHARING_DOMAIN } from './compatibility';
 import { CatalogueInputError, parseWholeNumber, type BuiltQuery } from './queryInput';
 
@@ -39,7 +39,7 @@ export function flickQuery(): BuiltQuery {
 
 export async function retrieveContributors(id: unknown = 0): Promise<Contributor[]> {
   const { sql, params } = buildContributorsQuery(id);
-  return fetchRows<Contributor>(sql, params);
+  return catalogueRows<Contributor>(sql, params);
 }
 
 export async function contributorById(id: unknown): Promise<Contributor> {
@@ -52,7 +52,7 @@ export async function contributorById(id: unknown): Promise<Contributor> {
 
 export async function allFlickrContributors(): Promise<Contributor[]> {
   const { sql, params } = flickQuery();
-  return fetchRows<Contributor>(sql, params);
+  return catalogueRows<Contributor>(sql, params);
 }
 
 /** Whether a loaded contributor has a page to open. */

@@ -1,4 +1,5 @@
-import { ITEM_TYPE_PLANT, TABLES, fetchRows } from '../app/database';
+import { ITEM_TYPE_PLANT, TABLES } from '../app/database';
+import { catalogueRows } from './catalogueRows';
 import { isItemInAquarium, type WithEntities } from '../aquarium/aquariumSlice';
 import { itemComparisonId, type AquariumLike } from './compatibility';
 import type { CatalogueItem } from './itemsQuery';
@@ -55,11 +56,11 @@ export function buildSideTableQuery(table: SideTable, comparisonIds: readonly un
 
 function sideRows<T>(table: SideTable, comparisonIds: readonly unknown[]): Promise<T[]> {
   const { sql, params } = buildSideTableQuery(table, comparisonIds);
-  return fetchRows<T>(sql, params);
+  return catalogueRows<T>(sql, params);
 }
 
 async function oneItem({ sql, params }: { sql: string; params: unknown[] }): Promise<FullItem> {
-  const rows = await fetchRows<FullItem>(sql, params);
+  const rows = await catalogueRows<FullItem>(sql, params);
   if (rows.length !== 1) throw new Error(NO_ITEM_FOUND);
   return rows[0];
 }
@@ -76,7 +77,7 @@ export async function retrievePreferences(comparisonId: unknown): Promise<Prefer
 export async function retrieveMultiple(comparisonIds: readonly unknown[]): Promise<PreferenceRow[]> {
   const query = buildSideTableQuery('preferences', comparisonIds);
   if (comparisonIds.length === 0) return [];
-  return fetchRows<PreferenceRow>(query.sql, query.params);
+  return catalogueRows<PreferenceRow>(query.sql, query.params);
 }
 
 export async function retrieveDimorphisms(comparisonId: unknown): Promise<DimorphismRow[]> {

@@ -4,7 +4,6 @@ import {
   ITEM_TYPE_PLANT,
   ITEM_TYPE_SNAIL,
   TABLES,
-  fetchRows,
   type ItemType,
 } from '../app/database';
 import {
@@ -17,6 +16,7 @@ import {
   KEY_VOLUME,
   isSetValue,
 } from './filterKeys';
+import { catalogueRows } from './catalogueRows';
 import {
   checkIds,
   checkItemType,
@@ -26,6 +26,7 @@ import {
   placeholders,
   type BuiltQuery,
 } from './queryInput';
+import { cleanSearchTerm } from './searchSlice';
 import { FIELD_COMMON_NAME, getCurrent, isSortDirection, isSortField, type SortingRecord } from './sorting';
 
 export const FIELDS_BASIC = [
@@ -113,9 +114,11 @@ export function buildItemsQuery({ itemType, language, filters, ids }: ItemsQuery
   const conditions: string[] = [];
   const params: unknown[] = [];
 
-  const term = values.search_term;
-  if (isSetValue(term) && typeof term !== 'object') {
-    const pattern = `%${String(term)}%`;
+  const rawTerm = values.search_term;
+  // Cleaned here too: a stored or passed text of any length must not reach LIKE, which fails on long patterns.
+  const term = isSetValue(rawTerm) && typeof rawTerm !== 'object' ? cleanSearchTerm(String(rawTerm)) : '';
+  if (term !== '') {
+    const pattern = `%${term}%`;
     conditions.push(
       `(scientific_name LIKE ? OR common_name_${lang} LIKE ? OR scientific_aliases LIKE ? OR common_aliases_${lang} LIKE ?)`,
     );
@@ -169,7 +172,7 @@ export function buildItemsQuery({ itemType, language, filters, ids }: ItemsQuery
 
 export async function retrieveListing(options: ItemsQueryOptions): Promise<CatalogueItem[]> {
   const { sql, params } = buildItemsQuery(options);
-  return fetchRows<CatalogueItem>(sql, params);
+  return catalogueRows<CatalogueItem>(sql, params);
 }
 
 /**
@@ -183,5 +186,5 @@ export async function retrieveItemsByIds(
 ): Promise<CatalogueItem[]> {
   const query = buildItemsQuery({ itemType, language, ids });
   if (ids.length === 0) return [];
-  return fetchRows<CatalogueItem>(query.sql, query.params);
+  return catalogueRows<CatalogueItem>(query.sql, query.params);
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import type { ReactNode } from 'react';
 
-import type { RootState } from '../app/storeTypes';
-import { isTranslationSetUp, setUpTranslations } from './i18n';
+import { useAppSelector } from '../app/hooks';
+import { setUpTranslations } from './i18n';
 
 /**
  * Shows its children once the translation runtime is set up from the
@@ -10,13 +9,9 @@ import { isTranslationSetUp, setUpTranslations } from './i18n';
  * screen; the runtime is never set up twice.
  */
 export function TarnivelI18nWrapper({ children }: { children?: ReactNode }) {
-  const language = useSelector((state: RootState) => state.locale.language);
-  const [ready, setReady] = useState(isTranslationSetUp);
-
-  useEffect(() => {
-    setUpTranslations(language);
-    setReady(true);
-  }, [language]);
-
-  return ready ? <>{children}</> : null;
+  const language = useAppSelector((state) => state.locale.language);
+  // Idempotent, and the bundled tables answer as soon as it returns, so the
+  // children's first render is already translated.
+  setUpTranslations(language);
+  return <>{children}</>;
 }

@@ -24,6 +24,10 @@ describe('cleanUp', () => {
     [25, 25],
     ['0', 0],
     ['-3', -3],
+    ['+7,5', 7.5],
+    ['7.', 7],
+    [',5', 0.5],
+    ['2.5e1', 25],
   ])('%j gives %p', (value, expected) => {
     expect(cleanUp(value)).toBe(expected);
   });
@@ -97,6 +101,32 @@ describe('temperature units in the form', () => {
     expect(draftForSaving(record, locale('c')).entries).toEqual([{ metric: 't', value: 24.5 }]);
     expect(draftForForm({ date: 1, entries: [{ metric: 't', value: 24.5 }] }, locale('c')).entries[0].value).toBe(24.5);
   });
+
+  // Each bad text sits in the nitrate field of a form whose other fields hold good values.
+  it.each(['0x10', '0X1a', '0b101', '0o17', '1e999', '-1e400', 'Infinity', '+Infinity', 'NaN', '7..5', '1_000', '7.5abc', '--7', '٣', '7,5,1', 'e5'])(
+    'stores no number for %j and keeps the fields around it',
+    (bad) => {
+      expect(cleanUp(bad)).toBeNaN();
+      const form = withAllMetrics({
+        date: 240314,
+        entries: [
+          { metric: 't', value: '24,5' },
+          { metric: 'ph', value: '7.2' },
+          { metric: 'no3', value: bad },
+          { metric: 'no2', value: '0,1' },
+        ],
+      });
+      expect(hasError('no3', cleanUp(bad))).toBe(true);
+      expect(draftForSaving(form, locale('c'))).toEqual({
+        date: 240314,
+        entries: [
+          { metric: 't', value: 24.5 },
+          { metric: 'ph', value: 7.2 },
+          { metric: 'no2', value: 0.1 },
+        ],
+      });
+    },
+  );
 
   it('drops fields without a number, including overflowing ones', () => {
     const form = withAllMetrics({ date: 240314, entries: [{ metric: 'ph', value: '7,2' }, { metric: 'gh', value: '1e999' }] });

@@ -58,4 +58,13 @@ describe('DrawerMenu', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'Feedback', params: {} });
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
   });
+
+  it('makes each entry one button named by its title, its pictures no buttons of their own', () => {
+    jest.mocked(isRegistered).mockImplementation((name) => name === 'Catalogues' || name === 'Credits');
+    renderMenu();
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'Catalogues' }),
+      screen.getByRole('button', { name: 'Credits' }),
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BLACK, DRAWER_GREY, GREY_LINE } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
 import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
 import { DRAWER_ROUTE_APP } from './routes';
@@ -28,15 +29,16 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
         <ListItem
           key={entry.route}
           onPress={() => open(entry)}
+          role="button"
           bottomDivider
           containerStyle={styles.row}
           testID={`drawer-entry-${entry.route}`}
         >
-          <TarnivelIcon name={entry.icon} size={26} />
+          <TarnivelIcon name={entry.icon} size={26} {...DECORATIVE_ICON} />
           <ListItem.Content>
             <ListItem.Title style={styles.title}>{t(`common:${entry.titleKey}`)}</ListItem.Title>
           </ListItem.Content>
-          <ListItem.Chevron />
+          <ListItem.Chevron {...DECORATIVE_ICON} />
         </ListItem>
       ))}
     </DrawerContentScrollView>

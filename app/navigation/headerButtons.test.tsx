@@ -59,4 +59,14 @@ describe('header buttons', () => {
     fireEvent.press(screen.getByTestId('close-button'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['DrawerButton', 'Open menu', DrawerButton],
+    ['SettingsButton', 'Settings', SettingsButton],
+    ['DraftButton', 'Edit Aquarium', DraftButton],
+    ['ButtonClose', 'Close', ButtonClose],
+  ])('%s is one button, named %p', (_name, label, Button) => {
+    render(<Button />);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: label })]);
+  });
 });

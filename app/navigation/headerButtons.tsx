@@ -8,21 +8,40 @@ import { isRegistered } from './screens';
 
 export function DrawerButton() {
   const navigation = useNavigation<AppNavigation>();
-  return <NavbarButton iconName="navicon" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} testID="drawer-button" />;
+  const { t } = useTranslation();
+  return (
+    <NavbarButton
+      iconName="navicon"
+      label={t('common:a11y.open_menu')}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      testID="drawer-button"
+    />
+  );
 }
 
 /** Drawn only once the Settings screen exists. */
 export function SettingsButton() {
   const navigation = useNavigation<AppNavigation>();
+  const { t } = useTranslation();
   if (!isRegistered('Settings')) return null;
-  return <NavbarButton iconName="gear" onPress={() => navigation.navigate('Settings')} testID="settings-button" />;
+  return (
+    <NavbarButton iconName="gear" label={t('common:navigation.settings')} onPress={() => navigation.navigate('Settings')} testID="settings-button" />
+  );
 }
 
 /** Opens the editor of the active aquarium; drawn only once the Draft screen exists. */
 export function DraftButton() {
   const navigation = useNavigation<AppNavigation>();
+  const { t } = useTranslation();
   if (!isRegistered('Draft')) return null;
-  return <NavbarButton iconName="pencil" onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_EDIT })} testID="draft-button" />;
+  return (
+    <NavbarButton
+      iconName="pencil"
+      label={t('draft:title.edit')}
+      onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_EDIT })}
+      testID="draft-button"
+    />
+  );
 }
 
 export function ButtonClose({ text }: { text?: string }) {

@@ -11,19 +11,29 @@ type ScreenLoader = () => ComponentType<any>;
  * screen as it lands.
  */
 export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
+  Catalogues: () => require('../../catalogue/screens/CataloguesOverview').CataloguesOverview,
+  Catalogue: () => require('../../catalogue/screens/Catalogue').Catalogue,
+  Item: () => require('../../catalogue/screens/Item').Item,
+  Credits: () => require('../../catalogue/screens/Credits').SceneCredits,
   InAppBrowser: () => require('./InAppBrowser').InAppBrowser,
+  Aquariums: () => require('../../aquarium/screens/Aquariums').SceneAquariums,
+  Aquarium: () => require('../../aquarium/screens/Aquarium').Aquarium,
+  Draft: () => require('../../aquarium/screens/Draft').Draft,
+  ItemIssues: () => require('../../aquarium/screens/ItemIssues').SceneItemIssues,
+  CatalogueFilters: () => require('../../catalogue/screens/Filters').Filters,
+  Setup: () => require('../../setup/screens/SceneSetup').SceneSetup,
+  SetupStep: () => require('../../setup/screens/SceneSetupStep').SceneSetupStep,
+  LogOverview: () => require('../../log/screens/LogOverview').LogOverview,
+  Measurement: () => require('../../log/screens/Measurement').Measurement,
+  MeasurementsList: () => require('../../log/screens/MeasurementsList').MeasurementsList,
+  Settings: () => require('../../locale/screens/Settings').Settings,
+  Feedback: () => require('../../account/screens/Feedback').Feedback,
 };
 
-/**
- * Stands for the catalogues overview until that screen lands, so the navigation
- * has a first screen to show.
- */
-export const START_SCREEN: ScreenLoader = () => require('./StartScreen').StartScreen;
-
 export function isRegistered(name: AppRouteName): boolean {
-  return name === 'Catalogues' || SCREENS[name] !== undefined;
+  return SCREENS[name] !== undefined;
 }
 
 export function loaderFor(name: AppRouteName): ScreenLoader | undefined {
-  return SCREENS[name] ?? (name === 'Catalogues' ? START_SCREEN : undefined);
+  return SCREENS[name];
 }

@@ -1,8 +1,45 @@
+import { Avatar, ListItem } from '@rneui/themed';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
+import { BLACK, DRAWER_GREY, GREY_TEXT } from '../../ui/colors';
+import { HyphenatedText } from '../../ui/thumbnails/HyphenatedText';
+import { itemImageSource } from '../../ui/thumbnails/itemImageSource';
 
-// Placeholder until the aquarium screens land: one catalogue item as a list row.
-export function ItemListItem(_props: { item: CatalogueItem; rightElement?: ReactNode }) {
-  return null;
+interface Props {
+  item: CatalogueItem;
+  rightElement?: ReactNode;
 }
+
+/** One catalogue item as a list row: thumbnail, names, and an optional element at the right. */
+export function ItemListItem({ item, rightElement }: Props) {
+  const source = itemImageSource(item);
+  return (
+    <ListItem testID={`item-row-${item.type}-${item.id}`}>
+      <Avatar
+        rounded
+        size={44}
+        source={source}
+        containerStyle={styles.avatar}
+        imageProps={{ accessibilityIgnoresInvertColors: true, alt: '' }}
+      />
+      <ListItem.Content>
+        <ListItem.Title>
+          <HyphenatedText text={item.common_name} style={styles.title} />
+        </ListItem.Title>
+        <ListItem.Subtitle>
+          <HyphenatedText text={item.scientific_name} style={styles.subtitle} />
+        </ListItem.Subtitle>
+      </ListItem.Content>
+      {rightElement}
+    </ListItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { backgroundColor: DRAWER_GREY },
+  title: { color: BLACK },
+  // The catalogue's light grey does not read on white; the darker grey does.
+  subtitle: { color: GREY_TEXT },
+});

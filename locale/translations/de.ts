@@ -10,6 +10,8 @@ export const de: TranslationTable = {
   },
   credits: {
     thanks: "Wir möchten den unten aufgeführten Personen für ihre Unterstützung danken:",
+    empty: "Noch sind keine Mitwirkenden aufgeführt.",
+    failed: "Die Liste der Mitwirkenden konnte nicht geladen werden.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const de: TranslationTable = {
       enable: "Aktivieren",
       delete: "Löschen",
       send: "Senden",
+      clear: "Leeren",
+      retry: "Erneut versuchen",
     },
     prompt: {
       sure: "Bist du sicher?",
@@ -58,6 +62,10 @@ export const de: TranslationTable = {
       plant: "Pflanzen",
       crustacean: "Krebstiere",
       snail: "Schnecken",
+    },
+    a11y: {
+      open_menu: "Menü öffnen",
+      clear: "Eingabe löschen",
     },
   },
   catalogues: {
@@ -93,10 +101,13 @@ export const de: TranslationTable = {
       instruction_3: "Tippe darauf um das Tier oder die Pflanze zu diesem Aquarium hinzuzufügen.",
     },
     summary: {
-      title: "Aquarium: \"{{title}}\"",
+      title: "Aquarium: „{{title}}“",
       propmpt: "Erstelle ein virtuelles Aquarium mit den Tieren und Pflanzen, die dir gefallen.",
-      reason1: "Unterwegs bekommst du Hinweise zur Verträglichkeit und zu den optimalen Bedingungen.",
+      reason1: "Dabei bekommst du laufend Hinweise zur Verträglichkeit und zu den optimalen Bedingungen.",
       reason2: "Wenn du mit deiner Auswahl zufrieden bist, wird dich Tarnivel Schritt für Schritt auf deinem Weg zum echten Aquarium begleiten.",
+    },
+    error: {
+      load: "Der Inhalt dieses Aquariums konnte nicht geladen werden.",
     },
   },
   catalogue: {
@@ -126,7 +137,7 @@ export const de: TranslationTable = {
       language: "Sprache",
     },
     section: {
-      app: "App-Einstellungen",
+      app: "Anwendungseinstellungen",
       user: "Benutzereinstellungen",
     },
     crash_report: {
@@ -148,7 +159,7 @@ export const de: TranslationTable = {
     volume: {
       label: "Volumen",
       litres: "Liter",
-      gallon_uk: "Britische Gallonen",
+      gallon_uk: "UK-Gallonen",
       gallon_us: "US-Gallonen",
     },
     carbon_hardness: {
@@ -189,7 +200,7 @@ export const de: TranslationTable = {
       surface: "Schwimmpflanze",
     },
     compatible: {
-      label: "Nur kompatible anzeigen",
+      label: "Nur verträgliche anzeigen",
     },
   },
   draft: {
@@ -208,6 +219,9 @@ export const de: TranslationTable = {
     alert: {
       existing: "Keine Einrichtungsanleitung!",
     },
+    error: {
+      load: "Der Inhalt dieses Aquariums konnte nicht geladen werden. Beim Speichern bleibt er unverändert.",
+    },
   },
   item: {
     contributor: {
@@ -218,7 +232,7 @@ export const de: TranslationTable = {
       scientific_name: "Wissenschaftlicher Name",
       common_name: "Trivialname",
       characteristics: "Merkmale",
-      preferences: "Vorlieben",
+      preferences: "Ansprüche",
       synonyms: "Synonyme",
     },
     cta: {
@@ -277,7 +291,7 @@ export const de: TranslationTable = {
       daphnia: "Daphnien",
       artemia: "Artemia (Salinenkrebse)",
       earthworms: "Regenwürmer",
-      prawns: "Krabben",
+      prawns: "Riesengarnelen",
       algae: "Algen",
       cockles: "Herzmuscheln",
       lance_fish: "Kleine Fische",
@@ -318,16 +332,16 @@ export const de: TranslationTable = {
       type_1: "Freilaicher",
       type_2: "Substratlaicher",
       type_3: "Maulbrüter",
-      type_4: "Substratlaicher",
-      type_5: "Substratlaicher",
-      type_6: "Substratlaicher",
-      type_7: "Substratlaicher",
-      type_8: "Versteckbrüter",
-      type_9: "Lebendgebärend",
+      type_4: "Haftlaicher",
+      type_5: "Bodenlaicher",
+      type_6: "Offenbrüter",
+      type_7: "Oberflächenlaicher",
+      type_8: "Höhlenbrüter",
+      type_9: "Lebendgebärer",
       type_10: "Versteckbrüter",
       type_11: "Nestbauer",
       type_12: "Schaumnestbauer",
-      type_13: "Substratlaicher",
+      type_13: "Pflanzenlaicher",
     },
     min_counts: {
       label: "Mindestanzahl",
@@ -371,7 +385,7 @@ export const de: TranslationTable = {
       possibilities: "Mögliche Aktionen anzeigen",
       question: "Was möchtest du tun?",
       ignore: "Hinzufügen auf eigenes Risiko. Die Empfehlungen funktionieren für dieses Aquarium dann nicht mehr richtig.",
-      header: "Probleme mit deiner aktuellen Aquarium-Zusammenstellung:",
+      header: "Probleme mit deiner aktuellen Auswahl:",
     },
   },
   user: {
@@ -393,8 +407,8 @@ export const de: TranslationTable = {
     },
     sync: {
       header: "Gespeicherte Aquarien",
-      today: "Heute",
-      yesterday: "Gestern",
+      today: "heute",
+      yesterday: "gestern",
       past: "vor {{daysAgo}} Tagen",
       last_time: "Letzte Synchronisierung: {{daysText}}",
     },
@@ -409,7 +423,7 @@ export const de: TranslationTable = {
   },
   issues: {
     incompatible: {
-      sociable: "Nicht miteinander vergesellschaftbar!",
+      sociable: "Können nicht zusammen gehalten werden!",
     },
     reason: {
       ph: "pH-Wert",
@@ -423,6 +437,9 @@ export const de: TranslationTable = {
     },
     empty: {
       issues: "Keine Probleme mit deiner Aquarium-Auswahl.",
+    },
+    error: {
+      load: "Die Konflikte konnten nicht geladen werden.",
     },
   },
   log: {

@@ -10,6 +10,8 @@ export const en: TranslationTable = {
   },
   credits: {
     thanks: "We would like to thank the people listed below for their support:",
+    empty: "No contributors are listed yet.",
+    failed: "The list of contributors could not be loaded.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const en: TranslationTable = {
       enable: "Enable",
       delete: "Delete",
       send: "Send",
+      clear: "Clear",
+      retry: "Retry",
     },
     prompt: {
       sure: "Are you sure?",
@@ -58,6 +62,10 @@ export const en: TranslationTable = {
       plant: "Plants",
       crustacean: "Crustaceans",
       snail: "Snails",
+    },
+    a11y: {
+      open_menu: "Open menu",
+      clear: "Clear",
     },
   },
   catalogues: {
@@ -97,6 +105,9 @@ export const en: TranslationTable = {
       propmpt: "Create a virtual aquarium with the animals and plants you like.",
       reason1: "You will get hints about compatibility and optimal conditions along the way.",
       reason2: "When you are satisfied with your selection, Tarnivel will guide you through a step-by-step process to safely setup a real aquarium.",
+    },
+    error: {
+      load: "The contents of this aquarium could not be loaded.",
     },
   },
   catalogue: {
@@ -207,6 +218,9 @@ export const en: TranslationTable = {
     },
     alert: {
       existing: "This will bypass the setup guide!",
+    },
+    error: {
+      load: "The contents of this aquarium could not be loaded. Saving keeps them unchanged.",
     },
   },
   item: {
@@ -423,6 +437,9 @@ export const en: TranslationTable = {
     },
     empty: {
       issues: "No issues with your aquarium selection.",
+    },
+    error: {
+      load: "The conflicting items could not be loaded.",
     },
   },
   log: {

@@ -10,6 +10,8 @@ export const es: TranslationTable = {
   },
   credits: {
     thanks: "Queremos agradecer su apoyo a las personas que aparecen a continuación:",
+    empty: "Todavía no hay colaboradores en la lista.",
+    failed: "No se pudo cargar la lista de colaboradores.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const es: TranslationTable = {
       enable: "Activar",
       delete: "Eliminar",
       send: "Enviar",
+      clear: "Borrar",
+      retry: "Reintentar",
     },
     prompt: {
       sure: "¿Estás seguro?",
@@ -58,6 +62,10 @@ export const es: TranslationTable = {
       plant: "Plantas",
       crustacean: "Crustáceos",
       snail: "Caracoles",
+    },
+    a11y: {
+      open_menu: "Abrir el menú",
+      clear: "Borrar el texto",
     },
   },
   catalogues: {
@@ -93,10 +101,13 @@ export const es: TranslationTable = {
       instruction_3: "Utiliza el botón \"Añadir al acuario\" en la pantalla del articulo para añadir a este acuario.",
     },
     summary: {
-      title: "Acuario: \"{{title}}\"",
+      title: "Acuario: «{{title}}»",
       propmpt: "Crea un acuario virtual con los animales y las plantas que te gusten.",
-      reason1: "Por el camino recibirás consejos sobre la compatibilidad y las condiciones óptimas.",
+      reason1: "Durante el proceso recibirás consejos sobre la compatibilidad y las condiciones óptimas.",
       reason2: "Cuando estás satisfecho con tu selección, Tarnivel te guiará a través de un proceso paso a paso para configurar de manera segura un acuario verdadero.",
+    },
+    error: {
+      load: "No se pudo cargar el contenido de este acuario.",
     },
   },
   catalogue: {
@@ -208,6 +219,9 @@ export const es: TranslationTable = {
     alert: {
       existing: "¡Esto omitirá la guía de configuración!",
     },
+    error: {
+      load: "No se pudo cargar el contenido de este acuario. Al guardar se conserva sin cambios.",
+    },
   },
   item: {
     contributor: {
@@ -296,7 +310,7 @@ export const es: TranslationTable = {
       red_meat: "Carne roja",
       cichlid_sticks: "Palitos para cíclidos",
       tubifex: "Tubifex",
-      glasworm: "Gusano de cristal",
+      glasworm: "Larvas de Chaoborus",
       plant_leaves: "Hojas de plantas",
     },
     characteristics: {
@@ -318,16 +332,16 @@ export const es: TranslationTable = {
       type_1: "Dispersor de huevos",
       type_2: "Desovador en sustrato",
       type_3: "Incubador bucal",
-      type_4: "Desovador en sustrato",
-      type_5: "Desovador en sustrato",
-      type_6: "Desovador en sustrato",
-      type_7: "Desovador en sustrato",
-      type_8: "Desovador oculto",
+      type_4: "Desovador de huevos adhesivos",
+      type_5: "Desovador en el fondo",
+      type_6: "Desovador a cielo abierto",
+      type_7: "Desovador en superficie",
+      type_8: "Desovador en cuevas",
       type_9: "Vivíparo",
       type_10: "Desovador oculto",
       type_11: "Constructor de nidos",
       type_12: "Constructor de nidos de burbujas",
-      type_13: "Desovador en sustrato",
+      type_13: "Desovador en plantas",
     },
     min_counts: {
       label: "Número mínimo",
@@ -393,8 +407,8 @@ export const es: TranslationTable = {
     },
     sync: {
       header: "Acuarios guardados",
-      today: "Hoy",
-      yesterday: "Ayer",
+      today: "hoy",
+      yesterday: "ayer",
       past: "{{daysAgo}} días atrás",
       last_time: "Última sincronización: {{daysText}}",
     },
@@ -419,17 +433,20 @@ export const es: TranslationTable = {
       water_movement: "Corriente",
       gravel_color: "Color del sustrato",
       too_active: "Demasiado activo",
-      required: "necesario",
+      required: "obligatorio",
     },
     empty: {
       issues: "No hay problemas con la selección de tu acuario.",
+    },
+    error: {
+      load: "No se pudieron cargar los conflictos.",
     },
   },
   log: {
     measurement: {
       title: "Medición",
       history: "Historial de mediciones",
-      take: "Tomar medición",
+      take: "Registrar medición",
       retake: "Repetir medición",
       latest: "Última medición: {{daysText}}",
     },

@@ -10,6 +10,8 @@ export const fr: TranslationTable = {
   },
   credits: {
     thanks: "Nous tenons à remercier les personnes ci-dessous pour leur soutien\u00a0:",
+    empty: "Aucun contributeur n'est encore répertorié.",
+    failed: "La liste des contributeurs n'a pas pu être chargée.",
   },
   common: {
     actions: {
@@ -27,6 +29,8 @@ export const fr: TranslationTable = {
       enable: "Activer",
       delete: "Supprimer",
       send: "Envoyer",
+      clear: "Effacer",
+      retry: "Réessayer",
     },
     prompt: {
       sure: "Êtes-vous sûr\u00a0?",
@@ -47,7 +51,7 @@ export const fr: TranslationTable = {
       credits: "Crédits",
       feedback: "Commentaires",
       aquarium: "Aquarium",
-      setup: "Installation de l'aquarium",
+      setup: "Installation",
     },
     conditions: {
       title: "Conditions optimales",
@@ -59,6 +63,10 @@ export const fr: TranslationTable = {
       crustacean: "Crustacés",
       snail: "Escargots",
     },
+    a11y: {
+      open_menu: "Ouvrir le menu",
+      clear: "Effacer la saisie",
+    },
   },
   catalogues: {
     browse: {
@@ -69,7 +77,7 @@ export const fr: TranslationTable = {
     },
     aquariums: {
       list: "Voir tous les aquariums",
-      create: "Créez votre premier aquarium",
+      create: "Créer votre premier aquarium",
     },
   },
   aquarium: {
@@ -97,6 +105,9 @@ export const fr: TranslationTable = {
       propmpt: "Créez un aquarium virtuel avec les animaux et les plantes que vous aimez.",
       reason1: "Vous recevrez en cours de route des conseils sur la compatibilité et les conditions optimales.",
       reason2: "Quand vous êtes satisfait de votre sélection, Tarnivel vous guidera tout au long du processus pour configurer  un aquarium réel en toute sécurité.",
+    },
+    error: {
+      load: "Le contenu de cet aquarium n'a pas pu être chargé.",
     },
   },
   catalogue: {
@@ -184,12 +195,12 @@ export const fr: TranslationTable = {
     plane: {
       label: "Emplacement",
       background: "plante d'arrière-plan",
-      midground: "plante de second plan",
+      midground: "plante de plan intermédiaire",
       foreground: "plante de premier plan",
       surface: "plante flottante",
     },
     compatible: {
-      label: "Afficher uniquement les compatibles",
+      label: "Compatibles uniquement",
     },
   },
   draft: {
@@ -207,6 +218,9 @@ export const fr: TranslationTable = {
     },
     alert: {
       existing: "Cela contournera le guide d'installation\u00a0!",
+    },
+    error: {
+      load: "Le contenu de cet aquarium n'a pas pu être chargé. L'enregistrement le conserve tel quel.",
     },
   },
   item: {
@@ -275,7 +289,7 @@ export const fr: TranslationTable = {
       wafers: "Wafers",
       bloodworm: "Vers de vase",
       daphnia: "Daphnies",
-      artemia: "Artémias (crevettes de saumure)",
+      artemia: "Artémias (Artemia salina)",
       earthworms: "Vers de terre",
       prawns: "Gambas",
       algae: "Algues",
@@ -296,7 +310,7 @@ export const fr: TranslationTable = {
       red_meat: "Viande rouge",
       cichlid_sticks: "Sticks pour cichlidés",
       tubifex: "Tubifex",
-      glasworm: "Larves de chaoborus",
+      glasworm: "Larves de Chaoborus",
       plant_leaves: "Feuilles de plantes",
     },
     characteristics: {
@@ -318,16 +332,16 @@ export const fr: TranslationTable = {
       type_1: "Pondeur libre",
       type_2: "Pondeur sur substrat",
       type_3: "Incubateur buccal",
-      type_4: "Pondeur sur substrat",
-      type_5: "Pondeur sur substrat",
-      type_6: "Pondeur sur substrat",
-      type_7: "Pondeur sur substrat",
-      type_8: "Pondeur caché",
+      type_4: "Pondeur d'œufs adhésifs",
+      type_5: "Pondeur sur le fond",
+      type_6: "Pondeur sur support découvert",
+      type_7: "Pondeur en surface",
+      type_8: "Pondeur cavernicole",
       type_9: "Vivipare",
       type_10: "Pondeur caché",
       type_11: "Constructeur de nid",
       type_12: "Constructeur de nid de bulles",
-      type_13: "Pondeur sur substrat",
+      type_13: "Pondeur sur plantes",
     },
     min_counts: {
       label: "Nombre minimum",
@@ -365,7 +379,7 @@ export const fr: TranslationTable = {
     },
     added: {
       success: "Ajouté avec succès\u00a0!",
-      further: "Continuer la navigation",
+      further: "Continuer à parcourir",
     },
     issues: {
       possibilities: "Voir les actions possibles",
@@ -393,8 +407,8 @@ export const fr: TranslationTable = {
     },
     sync: {
       header: "Aquariums enregistrés",
-      today: "Aujourd'hui",
-      yesterday: "Hier",
+      today: "aujourd'hui",
+      yesterday: "hier",
       past: "il y a {{daysAgo}} jours",
       last_time: "Dernière synchronisation: {{daysText}}",
     },
@@ -419,17 +433,20 @@ export const fr: TranslationTable = {
       water_movement: "Courant",
       gravel_color: "Couleur du substrat",
       too_active: "Trop actif",
-      required: "requis",
+      required: "obligatoire",
     },
     empty: {
       issues: "Aucun problème avec la sélection de votre aquarium.",
+    },
+    error: {
+      load: "Les conflits n'ont pas pu être chargés.",
     },
   },
   log: {
     measurement: {
       title: "Mesure",
       history: "Historique des mesures",
-      take: "Prendre une mesure",
+      take: "Saisir une mesure",
       retake: "Refaire la mesure",
       latest: "Dernière mesure: {{daysText}}",
     },
@@ -446,7 +463,7 @@ export const fr: TranslationTable = {
     label: {
       name: "Votre nom",
       email: "Votre adresse e-mail",
-      doi: "J'accepte que mon nom et mon adresse e-mail soient enregistrés et puissent être utilisés pour me contacter au sujet de mon retour.",
+      doi: "J'accepte que mon nom et mon adresse e-mail soient enregistrés et puissent être utilisés pour me contacter au sujet de mes commentaires.",
       sent: "Envoyé\u00a0!",
     },
     error: {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BLACK_TRANSPARENT, GREY_LINE, GREY_UNDERLINE, PRIMARY_BLUE, RED, WHITE } from '../../ui/colors';
+import { BLACK, BLACK_TRANSPARENT, GREY_TEXT, GREY_UNDERLINE, PRIMARY_BLUE_TEXT, RED, WHITE } from '../../ui/colors';
 import type { PendingAlert } from './alertQueue';
 
 interface Props {
@@ -12,7 +12,7 @@ interface Props {
 export function AlertDialog({ alert, onAnswer }: Props) {
   const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onAnswer(cancelIndex)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => onAnswer(cancelIndex)} aria-label={alert.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={alert.title} testID="alert-dialog">
           <Text style={styles.title} testID="alert-title">
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonDivider: { borderLeftWidth: 1, borderLeftColor: GREY_UNDERLINE },
   pressed: { backgroundColor: GREY_UNDERLINE },
-  buttonText: { color: PRIMARY_BLUE, fontSize: 17 },
-  cancelText: { color: GREY_LINE },
+  buttonText: { color: PRIMARY_BLUE_TEXT, fontSize: 17 },
+  cancelText: { color: GREY_TEXT },
   destructiveText: { color: RED },
 });

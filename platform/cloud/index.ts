@@ -1,5 +1,5 @@
 import { firebaseSettings, type FirebaseSettings } from './config';
-import { createLocalCloud } from './local';
+import { createLocalCloud, exposeLocalCloud } from './local';
 import type { Cloud, CloudAuth, CloudDocuments, CloudFunctions } from './types';
 
 export type * from './types';
@@ -39,7 +39,7 @@ let instance: Cloud | undefined;
 export function cloud(): Cloud {
   if (!instance) {
     const settings = firebaseSettings();
-    instance = settings ? deferredFirebase(settings) : createLocalCloud();
+    instance = settings ? deferredFirebase(settings) : exposeLocalCloud(createLocalCloud());
   }
   return instance;
 }

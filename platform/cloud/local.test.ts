@@ -73,11 +73,15 @@ describe('the local cloud', () => {
     expect(next.user.uid).not.toBe(user.uid);
   });
 
-  it('keeps the last ten function calls it received', async () => {
+  it('keeps the last ten function calls in memory and nothing of them in storage', async () => {
     const { cloud, storage } = setup();
-    for (let i = 0; i < 12; i += 1) await cloud.functions.call('sendFeedback', { i });
-    const kept = JSON.parse(storage.entries.get(`${LOCAL_CLOUD_NS}function:sendFeedback`)!);
-    expect(kept.map((call: { i: number }) => call.i)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    storage.entries.set(`${LOCAL_CLOUD_NS}function:sendFeedback`, '[{"email":"left@example.com"}]');
+    for (let i = 0; i < 12; i += 1) {
+      await cloud.functions.call('sendFeedback', { i, name: 'Ada', email: 'ada@example.com', feedback: 'Hi' });
+    }
+    expect(cloud.received.map((call) => (call.data as { i: number }).i)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(cloud.received.every((call) => call.name === 'sendFeedback')).toBe(true);
+    expect([...storage.entries.values()].join(' ')).not.toMatch(/example\.com|Ada/);
   });
 
   it('reports a damaged entry instead of treating it as absent', async () => {

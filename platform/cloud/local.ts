@@ -17,6 +17,17 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** A call the local cloud received; kept in memory only, never in storage. */
+export interface ReceivedCall {
+  name: string;
+  data: unknown;
+}
+
+export interface LocalCloud extends Cloud {
+  /** The last few calls of this run, oldest first. */
+  readonly received: readonly ReceivedCall[];
+}
+
 export interface LocalCloudOptions {
   storage?: KeyValueStore;
   randomId?: () => string;
@@ -27,12 +38,14 @@ function randomHex(): string {
 }
 
 /**
- * The cloud when the build names no Firebase project: documents, identities and
- * function calls live in their own storage namespace on this device, so that
- * sign-in, sync and feedback run end to end. One identity per provider, kept
- * until it is deleted; tokens are checked for presence and never stored.
+ * The cloud when the build names no Firebase project: documents and identities
+ * live in their own storage namespace on this device, so that sign-in, sync
+ * and feedback run end to end. One identity per provider, kept until it is
+ * deleted; tokens are checked for presence and never stored. Function calls
+ * (feedback with a name and an e-mail address) are kept in memory only.
  */
-export function createLocalCloud({ storage = AsyncStorage, randomId = randomHex }: LocalCloudOptions = {}): Cloud {
+export function createLocalCloud({ storage = AsyncStorage, randomId = randomHex }: LocalCloudOptions = {}): LocalCloud {
+  const received: ReceivedCall[] = [];
   async function read<T>(key: string): Promise<T | undefined> {
     const text = await storage.getItem(LOCAL_CLOUD_NS + key);
     if (text === null) return undefined;
@@ -54,6 +67,7 @@ export function createLocalCloud({ storage = AsyncStorage, randomId = randomHex 
 
   return {
     kind: 'local',
+    received,
     auth: {
       async currentUser() {
         const current = await read<{ uid?: unknown }>(CURRENT);
@@ -98,13 +112,24 @@ export function createLocalCloud({ storage = AsyncStorage, randomId = randomHex 
     },
     functions: {
       async call(name, data) {
-        // Stands in for the server: keeps the last few records it received.
-        const key = `function:${name}`;
-        const received = (await read<unknown[]>(key)) ?? [];
-        const kept = Array.isArray(received) ? received : [];
-        await write(key, [...kept, data].slice(-FUNCTION_CALLS_KEPT));
+        const copy = JSON.parse(JSON.stringify(data ?? null));
+        // Earlier versions kept the calls in storage; what they left goes. A call that fails here never arrived.
+        await remove(`function:${name}`);
+        received.push({ name, data: copy });
+        received.splice(0, Math.max(0, received.length - FUNCTION_CALLS_KEPT));
         return null;
       },
     },
   };
+}
+
+declare global {
+  // Only the local cloud sets it, so browser tests can see what reached the "server".
+  var __tarnivelLocalCloud: { received: readonly ReceivedCall[] } | undefined;
+}
+
+/** Lets browser tests read the calls of the build's own local cloud; nothing of it is stored. */
+export function exposeLocalCloud(cloud: LocalCloud): LocalCloud {
+  if (typeof window !== 'undefined') globalThis.__tarnivelLocalCloud = { received: cloud.received };
+  return cloud;
 }

@@ -7,8 +7,7 @@ import { overrideSdks } from './override';
 import { facebookStandIn, googleStandIn } from './standIn';
 import type { FacebookSdk, GoogleSdk, SignInSdks } from './types';
 
-export type * from './types';
-export { APPLE_ERROR_CANCELED, APPLE_ERROR_NOT_HANDLED, APPLE_ERROR_UNKNOWN } from './types';
+export * from './types';
 export { useSignInForTests } from './override';
 
 /**

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_BLUE } from '../../ui/colors';
@@ -25,17 +25,22 @@ function WebView({ url, onLoadEnd, onOpenedOutside, style, testID }: WebViewProp
   const framed = safe && isFrameable(url, window.location.origin, FRAMEABLE_HOSTS);
   const [blocked, setBlocked] = useState(false);
 
+  // The callbacks report what happened; a new callback is no reason to open the address again.
+  const loaded = useEffectEvent(() => onLoadEnd?.());
+  const openedOutside = useEffectEvent(() => onOpenedOutside?.());
+
   useEffect(() => {
     if (!safe) {
-      onLoadEnd?.();
+      loaded();
       return;
     }
     if (framed) return;
-    if (openInTab(url)) onOpenedOutside?.();
+    if (openInTab(url)) openedOutside();
+    // Only the browser's answer to the new tab tells whether the link must be offered instead.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     else setBlocked(true);
-    onLoadEnd?.();
-    // Opening once per address; the callbacks are not a reason to open again.
-  }, [url]);
+    loaded();
+  }, [url, safe, framed]);
 
   if (framed) {
     return (

@@ -45,7 +45,7 @@ export function encodePng(width, height, rgb) {
   ]);
 }
 
-function hsl(h, s, l) {
+export function hsl(h, s, l) {
   const a = s * Math.min(l, 1 - l);
   const f = (n) => {
     const k = (n + h / 30) % 12;
@@ -55,7 +55,7 @@ function hsl(h, s, l) {
 }
 
 // A small deterministic generator seeded from the item's hash, so a drawing never changes between builds.
-function random(seedHex) {
+export function random(seedHex) {
   let s = parseInt(seedHex.slice(0, 8), 16) || 1;
   return () => {
     s ^= s << 13;
@@ -185,7 +185,7 @@ function snail(rand, shade) {
   ];
 }
 
-const DRAWINGS = { fish, plant, crustacean, snail };
+export const DRAWINGS = { fish, plant, crustacean, snail };
 const HUES = { fish: 200, plant: 45, crustacean: 10, snail: 40 };
 
 /** The PNG of one item's thumbnail. */

@@ -1,8 +1,9 @@
 import { Icon, Input, ListItem } from '@rneui/themed';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
-import { BLACK, GREY_LINE, RED } from '../colors';
+import { BLACK, GREY_LINE, GREY_TEXT, RED } from '../colors';
 
 export interface GenericInputProps {
   onChangeText?: (text: string) => void;
@@ -42,6 +43,7 @@ export function GenericInput({
   disabled = false,
   testID,
 }: GenericInputProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState(() => String(value));
   const hasError = errorMessage !== '';
 
@@ -59,7 +61,7 @@ export function GenericInput({
         color={GREY_LINE}
         onPress={() => change('')}
         testID={testID ? `${testID}-clear` : 'input-clear'}
-        accessibilityLabel="clear"
+        accessibilityLabel={t('common:a11y.clear')}
       />
     ) : undefined;
 
@@ -70,10 +72,12 @@ export function GenericInput({
         onChangeText={change}
         placeholder={placeholder}
         label={label}
+        accessibilityLabel={label || placeholder || undefined}
         labelStyle={styles.label}
         errorMessage={hasError ? errorMessage : undefined}
         errorStyle={hasError ? styles.error : styles.noError}
         inputContainerStyle={hasError ? styles.inputError : undefined}
+        disabledInputStyle={styles.disabledText}
         rightIcon={clearIcon}
         keyboardType={keyboardType}
         multiline={multiline}
@@ -94,4 +98,6 @@ const styles = StyleSheet.create({
   error: { color: RED },
   noError: { height: 1, margin: 0 },
   inputError: { borderColor: RED },
+  // Read-only values stay readable: the kit's own grey is too faint.
+  disabledText: { color: GREY_TEXT, opacity: 1 },
 });

@@ -17,6 +17,8 @@ export function Radio({ text, isChecked, onPress, testID }: Props) {
       <CheckBox
         title={text}
         checked={isChecked}
+        // The web drops the kit's accessibilityState, so the box states its check itself.
+        aria-checked={isChecked}
         onPress={onPress}
         checkedColor={PRIMARY_BLUE}
         containerStyle={styles.box}

@@ -1,7 +1,7 @@
 import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
-import { RED, WHITE } from '../colors';
+import { RED_TEXT, WHITE } from '../colors';
 
 export function RedButton({ onPress, title, testID }: { onPress?: () => void; title: string; testID?: string }) {
   return (
@@ -18,6 +18,6 @@ export function RedButton({ onPress, title, testID }: { onPress?: () => void; ti
 
 const styles = StyleSheet.create({
   button: { backgroundColor: WHITE },
-  title: { color: RED },
+  title: { color: RED_TEXT },
   container: { marginTop: 20 },
 });

@@ -4,7 +4,12 @@ import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-na
 import { WHITE } from '../colors';
 
 export function Content({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <ScrollView style={[styles.content, style]}>{children}</ScrollView>;
+  // Focusable, so a keyboard can scroll a column that holds only text.
+  return (
+    <ScrollView style={[styles.content, style]} focusable>
+      {children}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({ content: { flex: 1, backgroundColor: WHITE } });

@@ -5,6 +5,8 @@ import { deviceBottomInset } from './bottomInset';
 export const TABLET_WIDTH_MIN = 1024;
 export const TABLET_LEFT = 0.25;
 export const PANE_WIDTH_MIN = 320;
+/** The widest pane that still shows one catalogue picture card per row. */
+export const MAX_VERTICAL_WIDTH = 414;
 
 // The catalogue grid: every row has the same height so the list can jump to a row.
 const CARD_CELL_MAX = 414;

@@ -1,7 +1,7 @@
 import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
-import { PRIMARY_BLUE, WHITE } from '../colors';
+import { PRIMARY_BLUE_TEXT, WHITE } from '../colors';
 
 interface Props {
   title: string;
@@ -23,7 +23,8 @@ export function CtaButton({ title, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: PRIMARY_BLUE, borderRadius: 5 },
+  // White text needs the darker blue to read.
+  button: { backgroundColor: PRIMARY_BLUE_TEXT, borderRadius: 5 },
   title: { color: WHITE },
   container: { width: '100%', marginVertical: 5, borderRadius: 5 },
 });

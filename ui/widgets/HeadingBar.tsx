@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GREY_LINE, GREY_UNDERLINE } from '../colors';
+import { GREY_TEXT, GREY_UNDERLINE } from '../colors';
 
 export function HeadingBar({ children }: { children?: ReactNode }) {
   return (
@@ -13,5 +13,5 @@ export function HeadingBar({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 1, borderBottomColor: GREY_UNDERLINE, paddingTop: 20, paddingBottom: 6 },
-  text: { color: GREY_LINE, textTransform: 'uppercase', fontWeight: '500', paddingLeft: 15 },
+  text: { color: GREY_TEXT, textTransform: 'uppercase', fontWeight: '500', paddingLeft: 15 },
 });

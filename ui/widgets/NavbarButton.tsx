@@ -5,6 +5,8 @@ import { IconButton } from './IconButton';
 
 interface Props {
   text?: string;
+  /** The name read out for the button; an icon without a text needs one. */
+  label?: string;
   iconName?: string;
   iconType?: string;
   onPress?: () => void;
@@ -12,9 +14,9 @@ interface Props {
 }
 
 /** A header button: an icon (with its text where the platform shows both), or the text alone. */
-export function NavbarButton({ text, iconName, iconType = 'evilicon', onPress, testID }: Props) {
+export function NavbarButton({ text, label, iconName, iconType = 'evilicon', onPress, testID }: Props) {
   if (iconName) {
-    return <IconButton text={text} iconName={iconName} iconType={iconType} onPress={onPress} iconColor={PRIMARY_BLUE} testID={testID} />;
+    return <IconButton text={text} label={label} iconName={iconName} iconType={iconType} onPress={onPress} iconColor={PRIMARY_BLUE} testID={testID} />;
   }
-  return <Button type="clear" title={text} onPress={onPress} testID={testID} />;
+  return <Button type="clear" title={text} onPress={onPress} testID={testID} accessibilityLabel={label} />;
 }

@@ -1,7 +1,7 @@
 import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
-import { PRIMARY_BLUE } from '../colors';
+import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../colors';
 
 interface Props {
   title: string;
@@ -25,6 +25,6 @@ export function SecondaryButton({ title, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   button: { borderColor: PRIMARY_BLUE, borderWidth: 1, borderRadius: 8 },
-  title: { color: PRIMARY_BLUE },
+  title: { color: PRIMARY_BLUE_TEXT },
   container: { margin: 10 },
 });

@@ -1,3 +1,4 @@
+export { ButtonSave } from './ButtonSave';
 export { CardHeading } from './CardHeading';
 export { CardText } from './CardText';
 export { CtaButton } from './CtaButton';
@@ -10,7 +11,9 @@ export { IconButton, type IconButtonProps } from './IconButton';
 export { LabelValueRow } from './LabelValueRow';
 export { NavbarButton } from './NavbarButton';
 export { NormalText } from './NormalText';
+export { NotFound } from './NotFound';
 export { Paragraph } from './Paragraph';
+export { ProgressBar } from './ProgressBar';
 export { SecondaryButton } from './SecondaryButton';
 export { Spinner } from './Spinner';
 export { TarnivelCard } from './TarnivelCard';

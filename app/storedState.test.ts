@@ -1,0 +1,240 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { buildDefautValues } from '../locale/localeSlice';
+import { PERSIST_BACKUP_KEY, createStore } from './store';
+import type { RootState } from './storeTypes';
+
+type Slices = Record<string, unknown>;
+
+const record5 = {
+  id: 5,
+  version: 1700000000000,
+  title: 'Living room',
+  entities: { fish: { 12: {}, 461: {} }, plant: { 3: {} } },
+  volume: 54.5,
+  setup: { s: 'plants', t: 1700000000 },
+  log: { 240314: { t: 25, ph: 7.2 }, 240315: { ch: 6 } },
+};
+const record6 = { id: 6, version: 3, title: '', entities: {} };
+
+/** A stored state with something in every slice. */
+function goodSlices(): Slices {
+  return structuredClone({
+    locale: { language: 'de', units: { temperature: 'c', length: 'cm', volume: 'l' }, should_check: false },
+    filters: { all: { compatible: true }, fish: { ph: 7, layer: '2' }, sorting: { plant: { field: 'liters_min', direction: 'desc' } }, timestamp: 9 },
+    aquariums: { present: { 5: record5, 6: record6 }, deleted: [3] },
+    user: { isAuthenticated: true, loginProvider: 'google.com', last_sync_ts: 1700000000000, name: 'Ada' },
+    aquarium: { id: 5, title: 'Living room', version: 1700000000001, entities: { fish: { 12: {} } } },
+    setup: { step: 'plants', timestamp: 1700000000 },
+    search: { fish: 'neon' },
+    measurements: {
+      latest: { date: 240315, metrics: { t: '25', ch: '6' } },
+      log: [
+        { date: 240314, entries: [{ metric: 't', value: 25 }] },
+        { date: 240315, entries: [{ metric: 'ch', value: 6 }] },
+      ],
+      version: 4,
+    },
+    conditions: {},
+  });
+}
+
+/** The persistence layer's form: each slice as its own JSON text inside one JSON record. */
+function rootText(slices: Slices, raw: Record<string, string> = {}): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  return JSON.stringify({ ...record, ...raw, _persist: '{"version":-1,"rehydrated":true}' });
+}
+
+async function restore() {
+  const created = createStore();
+  const { persistor } = created;
+  await new Promise<void>((done) => {
+    if (persistor.getState().bootstrapped) done();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        done();
+      }
+    });
+  });
+  return created;
+}
+
+function slicesOf(state: RootState): Slices {
+  const { _persist, ...slices } = state as RootState & { _persist?: unknown };
+  return slices;
+}
+
+let warnings: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown) => void warnings.push(String(message)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const defaults = () => slicesOf(createStore().store.getState());
+
+type Case = [string, (stored: Slices) => void, (expected: Slices) => void, string?, Record<string, string>?];
+
+const present = (slices: Slices) => (slices.aquariums as { present: Record<string, Record<string, unknown>> }).present;
+
+describe('restoring a stored state with damage in it', () => {
+  // Each row damages one slice, record or field; the row's fix is all that may change.
+  const cases: Case[] = [
+    ['a slice whose text is not JSON', () => {}, (e) => void (e.aquariums = defaults().aquariums), 'aquariums', { aquariums: '{"present":{"5":' }],
+    ['a slice that is no record', (s) => void (s.measurements = null), (e) => void (e.measurements = defaults().measurements), 'measurements'],
+    ['a saved aquarium that is null', (s) => void (present(s)['6'] = null as never), (e) => void delete present(e)['6'], 'aquariums'],
+    ['a saved aquarium under a key that is no id', (s) => void (present(s).abc = { ...record6, id: 'abc' }), () => {}, 'aquariums'],
+    [
+      'entity keys that are not whole numbers',
+      (s) => {
+        Object.assign((present(s)['5'].entities as Record<string, object>).fish, { abc: {}, '12abc': {}, '-3': {}, '1.5': {} });
+        Object.assign(((s.aquarium as { entities: Record<string, object> }).entities).fish, { abc: {} });
+      },
+      () => {},
+      'aquarium',
+    ],
+    ['an entity map of an unknown type', (s) => void ((present(s)['5'].entities as Record<string, object>).coral = { 1: {} }), () => {}, 'aquariums'],
+    ['entities that are text', (s) => void (present(s)['6'].entities = 'garbage' as never), () => {}, 'aquariums'],
+    [
+      'a title that is a number and a negative volume',
+      (s) => Object.assign(present(s)['5'], { title: 5, volume: -3 }),
+      (e) => {
+        present(e)['5'].title = '';
+        delete present(e)['5'].volume;
+      },
+      'aquariums',
+    ],
+    ['a record whose id is not its key', (s) => void (present(s)['6'].id = 7.9), () => {}, 'aquariums'],
+    [
+      'a stored log day that is no day number',
+      (s) => Object.assign(present(s)['5'].log as object, { '24x': { t: 1 }, 240316: { t: 'warm', ph: 7 } }),
+      (e) => Object.assign(present(e)['5'].log as object, { 240316: { ph: 7 } }),
+      'aquariums',
+    ],
+    [
+      'deleted ids that are texts, null, objects or fractions',
+      (s) => void ((s.aquariums as { deleted: unknown[] }).deleted = [3, '4', null, {}, 7.9]),
+      () => {},
+      'aquariums',
+    ],
+    ['an active aquarium whose id is text', (s) => void ((s.aquarium as { id: unknown }).id = 'five'), (e) => void (e.aquarium = {}), 'aquarium'],
+    [
+      'a language and a unit outside their lists',
+      (s) => Object.assign(s.locale as object, { language: 'xx', units: { temperature: 'k', length: 'cm', volume: 'l' } }),
+      (e) => {
+        const device = buildDefautValues();
+        Object.assign(e.locale as object, { language: device.language, units: { ...device.units, length: 'cm', volume: 'l' } });
+      },
+      'locale',
+    ],
+    [
+      'a sort choice the listing would refuse',
+      (s) => void ((s.filters as { sorting: object }).sorting = { fish: { field: 'price', direction: 'up' }, plant: { field: 'liters_min', direction: 'desc' } }),
+      () => {},
+      'filters',
+    ],
+    [
+      'a search text far too long, with a NUL in it',
+      (s) => void ((s.search as Record<string, string>).plant = `moss\u0000${'x'.repeat(50_000)}`),
+      (e) => void ((e.search as Record<string, string>).plant = `moss${'x'.repeat(96)}`),
+      'search',
+    ],
+    ['a last-sync time that is text', (s) => void ((s.user as Slices).last_sync_ts = 'yesterday'), (e) => void ((e.user as Slices).last_sync_ts = 0), 'user'],
+    [
+      'a measurement without a day and an entry without a number',
+      (s) => {
+        const log = (s.measurements as { log: unknown[] }).log;
+        log.push({ date: 'today', entries: [{ metric: 't', value: 20 }] });
+        (log[0] as { entries: unknown[] }).entries.push({ metric: 'ph', value: '7' });
+      },
+      () => {},
+      'measurements',
+    ],
+    ['a setup step that is a number', (s) => void ((s.setup as Slices).step = 5), (e) => void ((e.setup as Slices).step = 'intro'), 'setup'],
+  ];
+
+  it.each(cases)('%s costs only what is damaged', async (...[, damage, fix, slice, raw]: Case) => {
+    const stored = goodSlices();
+    damage(stored);
+    const text = rootText(stored, raw);
+    await AsyncStorage.setItem('root', text);
+    const expected = goodSlices();
+    fix(expected);
+
+    const state = slicesOf((await restore()).store.getState());
+
+    expect(state).toEqual(expected);
+    expect(warnings.some((line) => line.includes(`slice "${slice}"`))).toBe(true);
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(text);
+  });
+
+  it('keeps an aquarium whose entity keys had to go usable for the catalogue', async () => {
+    const stored = goodSlices();
+    (stored.aquarium as { entities: object }).entities = { fish: { 12: {}, '12abc': {} }, snail: 'all' };
+    await AsyncStorage.setItem('root', rootText(stored));
+    const { aquarium } = (await restore()).store.getState();
+    expect(aquarium.entities).toEqual({ fish: { 12: {} } });
+  });
+});
+
+describe('restoring a stored state that fits', () => {
+  it('logs nothing, writes no backup, and saves untouched slices in the very form they were stored in', async () => {
+    const stored = goodSlices();
+    await AsyncStorage.setItem('root', rootText(stored));
+    const { store, persistor } = await restore();
+    expect(slicesOf(store.getState())).toEqual(stored);
+    expect(warnings).toEqual([]);
+
+    store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'fr' });
+    await persistor.flush();
+    const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+    for (const key of Object.keys(stored).filter((name) => name !== 'locale')) {
+      expect(saved[key]).toBe(JSON.stringify(stored[key]));
+    }
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBeNull();
+  });
+
+  it('keeps a field missing from a stored slice missing (no merge inside a slice)', async () => {
+    await AsyncStorage.setItem('root', rootText({ setup: { step: 'wait' }, user: { isAuthenticated: false, loginProvider: '' } }));
+    const state = (await restore()).store.getState();
+    expect(state.setup).toEqual({ step: 'wait' });
+    expect(state.user).toEqual({ isAuthenticated: false, loginProvider: '' });
+  });
+});
+
+describe('a stored state that does not parse at all', () => {
+  const damaged = '{"aquariums":"{\\"present\\":{\\"5\\":{\\"id\\":5';
+
+  it('is copied aside before the first save, which then cannot destroy it', async () => {
+    await AsyncStorage.setItem('root', damaged);
+    // The storage stand-in records its calls.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+
+    const { store, persistor } = await restore();
+    expect(slicesOf(store.getState())).toEqual(defaults());
+    store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'de' });
+    await persistor.flush();
+
+    const writes = setItem.mock.calls.map(([key]) => key);
+    expect(writes[0]).toBe(PERSIST_BACKUP_KEY);
+    expect(writes).toContain('root');
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(damaged);
+    expect(warnings.some((line) => line.includes('"root" is not valid JSON'))).toBe(true);
+    expect(warnings.some((line) => line.includes('"root.damaged"'))).toBe(true);
+  });
+
+  it('stays copied aside through later good starts', async () => {
+    await AsyncStorage.setItem('root', damaged);
+    const first = await restore();
+    first.store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'de' });
+    await first.persistor.flush();
+
+    const second = await restore();
+    expect(second.store.getState().locale.language).toBe('de');
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(damaged);
+  });
+});

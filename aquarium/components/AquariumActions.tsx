@@ -1,0 +1,65 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { Badge } from '@rneui/themed';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../app/hooks';
+import type { AppNavigation } from '../../app/navigation/routes';
+import { isRegistered } from '../../app/navigation/screens';
+import { alert } from '../../platform/alert';
+import { STEP_DONE, STEP_INTRO, setStep, type SetupState } from '../../setup/setupSlice';
+import { useIfFocused } from '../../ui/hooks';
+import { SecondaryButton } from '../../ui/widgets';
+
+const OPTION_NEW = 0;
+const OPTION_EXISTING = 1;
+const OPTION_CLOSE = 2;
+
+/** The entry into the setup guide, or the mark of a tank already set up. */
+export function AquariumActions({ hasItems, setup }: { hasItems: boolean; setup?: Partial<SetupState> | null }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const ifFocused = useIfFocused();
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  if (!hasItems) return null;
+  const step = setup?.step ?? '';
+  if (step === STEP_DONE) {
+    return (
+      <View testID="setup-done">
+        <Badge value={t('aquarium:setup.done')} status="primary" containerStyle={styles.badge} />
+      </View>
+    );
+  }
+  const canOpenSetup = isRegistered('Setup');
+
+  if (step !== STEP_INTRO) {
+    if (!canOpenSetup) return null;
+    return <SecondaryButton title={t('aquarium:setup.continue')} onPress={() => navigation.navigate('Setup')} testID="setup-continue" />;
+  }
+
+  const confirmExisting = () =>
+    alert(t('common:prompt.sure'), t('draft:alert.existing'), [
+      { text: t('common:actions.cancel'), style: 'cancel' },
+      { text: t('common:actions.continue'), onPress: ifFocused(() => dispatch(setStep(STEP_DONE))) },
+    ]);
+
+  const openSheet = () => {
+    // Without the guide the sheet still offers to mark the tank as set up.
+    const options = [t('draft:title.new'), t('draft:title.existing'), t('common:actions.close')];
+    showActionSheetWithOptions(
+      { options, cancelButtonIndex: OPTION_CLOSE, disabledButtonIndices: canOpenSetup ? [] : [OPTION_NEW] },
+      // No choice (a tap outside the sheet) is the same as closing it.
+      (index) => {
+        if (index === OPTION_NEW && canOpenSetup) navigation.navigate('Setup');
+        else if (index === OPTION_EXISTING) confirmExisting();
+      },
+    );
+  };
+
+  return <SecondaryButton title={t('aquarium:setup.start')} onPress={openSheet} testID="setup-start" />;
+}
+
+const styles = StyleSheet.create({ badge: { margin: 10 } });

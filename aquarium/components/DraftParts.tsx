@@ -1,0 +1,91 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { CatalogueItem } from '../../catalogue/itemsQuery';
+import { RED } from '../../ui/colors';
+import { TarnivelIcon } from '../../ui/icons';
+import { GenericInput, VolumeInput } from '../../ui/inputs';
+import { HeadingBar, NavbarButton } from '../../ui/widgets';
+import { volumeFieldText, withTitle, withVolume, withoutItem } from '../draftForm';
+import type { AquariumDraft } from '../storedAquarium';
+import { AquariumItemHeading } from './AquariumItems';
+import { ItemListItem } from './ItemListItem';
+
+export function DraftSave({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return <NavbarButton text={t('common:actions.save')} onPress={onPress} testID="draft-save" />;
+}
+
+interface FormProps {
+  draft: AquariumDraft;
+  unit: string;
+  onChange: (draft: AquariumDraft) => void;
+}
+
+export function DraftForm({ draft, unit, onChange }: FormProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.form}>
+      <HeadingBar>{t('common:navigation.settings')}</HeadingBar>
+      <GenericInput
+        label={t('draft:aquarium.title')}
+        placeholder={t('filters:any.unspecified')}
+        value={draft.title ?? ''}
+        autoCapitalize="sentences"
+        autoCorrect
+        onChangeText={(text) => onChange(withTitle(draft, text))}
+        testID="draft-title"
+      />
+      <VolumeInput
+        unit={unit}
+        value={volumeFieldText(draft.volume, unit)}
+        onChange={(text) => onChange(withVolume(draft, text, unit))}
+        testID="draft-volume"
+      />
+    </View>
+  );
+}
+
+function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <TarnivelIcon
+      name="remove"
+      size={30}
+      color={RED}
+      onPress={onPress}
+      accessibilityLabel={t('draft:delete.item')}
+      testID={`draft-remove-${item.type}-${item.id}`}
+    />
+  );
+}
+
+export function DraftItems({ draft, canRemove, onChange }: { draft: AquariumDraft; canRemove: boolean; onChange: (draft: AquariumDraft) => void }) {
+  const { t } = useTranslation();
+  const members = Object.entries(draft.items ?? {});
+  if (members.length === 0) return null;
+  return (
+    <View testID="draft-items">
+      <HeadingBar>{t('aquarium:headings.contents')}</HeadingBar>
+      {members.map(([type, rows]) =>
+        rows && rows.length > 0 ? (
+          <View key={type}>
+            <AquariumItemHeading type={type} style={styles.heading} />
+            {(rows as CatalogueItem[]).map((item) => (
+              <ItemListItem
+                key={item.id}
+                item={item}
+                rightElement={canRemove ? <RemoveButton item={item} onPress={() => onChange(withoutItem(draft, type, item.id))} /> : undefined}
+              />
+            ))}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginBottom: 10 },
+  heading: { margin: 10 },
+});

@@ -1,0 +1,22 @@
+import { resetNavStack } from '../../app/navigation/resetNavStack';
+import { SCREEN_CATALOGUES, initialScreen } from '../../app/navigation/routes';
+import { isRegistered } from '../../app/navigation/screens';
+import type { ActiveAquarium } from '../aquariumSlice';
+
+interface Navigator {
+  canGoBack: () => boolean;
+  goBack: () => void;
+  dispatch: Parameters<typeof resetNavStack>[0]['dispatch'];
+}
+
+/** The screen the app starts on for this aquarium, among those that exist. */
+export function firstScreen(aquarium: ActiveAquarium | null | undefined) {
+  const wanted = initialScreen(aquarium);
+  return isRegistered(wanted) ? wanted : SCREEN_CATALOGUES;
+}
+
+/** After a reload in the browser a screen may be alone in the stack: then it gives way to the first screen. */
+export function goBackOrFirst(navigation: Navigator, aquarium: ActiveAquarium | null | undefined): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else resetNavStack(navigation, { name: firstScreen(aquarium) });
+}

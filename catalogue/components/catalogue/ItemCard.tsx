@@ -1,0 +1,103 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ITEM_TYPE_PLANT } from '../../../app/database';
+import { LengthContainer, RangeContainer, VolumeContainer } from '../../../locale/displays';
+import { METRIC_TEMPERATURE } from '../../../locale/units';
+import { BLACK, BLACK_TRANSPARENT, GREY_TEXT, WHITE } from '../../../ui/colors';
+import { TarnivelIconSet } from '../../../ui/icons/tarnivelIconSet';
+import type { CatalogueItemDimensions } from '../../../ui/layout/layout';
+import { HyphenatedText, itemImageSource } from '../../../ui/thumbnails';
+import type { AnnotatedCatalogueItem } from '../../compatibility';
+import { badgeOf } from '../../itemStatus';
+
+/** The round badge on the thumbnail: in the tank, or a problem with it. */
+export function CompatIcon({ item }: { item: AnnotatedCatalogueItem }) {
+  const badge = badgeOf(item);
+  if (!badge) return null;
+  return (
+    <View style={styles.badge} testID={`badge-${badge}`}>
+      <AntDesign name={badge} size={16} color={WHITE} />
+    </View>
+  );
+}
+
+function Value({ icon, children }: { icon: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.value}>
+      <TarnivelIconSet name={icon} size={20} color={BLACK} />
+      {children}
+    </View>
+  );
+}
+
+/** Height for plants, length for animals. */
+export function Size({ item }: { item: AnnotatedCatalogueItem }) {
+  const plant = item.type === ITEM_TYPE_PLANT;
+  return (
+    <Value icon={plant ? 'measurement_vertical' : 'measurement_horizontal'}>
+      <LengthContainer cm={plant ? item.height_cm_max : item.length_cm_max} style={styles.valueText} />
+    </Value>
+  );
+}
+
+interface Props {
+  item: AnnotatedCatalogueItem;
+  dimensions: CatalogueItemDimensions;
+  onPress: () => void;
+}
+
+export function ItemCard({ item, dimensions, onPress }: Props) {
+  const { width, height, marginVertical, marginLeft } = dimensions;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { width, height, marginVertical, marginLeft }]}
+      accessibilityRole="button"
+      testID={`item-card-${item.type}-${item.id}`}
+    >
+      <View style={styles.half}>
+        <Image source={itemImageSource(item)} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <View style={styles.badgePlace}>
+          <CompatIcon item={item} />
+        </View>
+      </View>
+      <View style={[styles.half, styles.text]}>
+        <HyphenatedText text={item.scientific_name} numberOfLines={1} style={styles.scientific} testID="card-scientific-name" />
+        <HyphenatedText text={item.common_name} numberOfLines={2} style={styles.common} testID="card-common-name" />
+        <View style={styles.values}>
+          <Value icon="equipment">
+            <VolumeContainer litres={item.liters_min} style={styles.valueText} />
+          </Value>
+          <Value icon="temperature">
+            <RangeContainer range={{ start: item.temp_min, end: item.temp_max }} metric={METRIC_TEMPERATURE} style={styles.valueText} />
+          </Value>
+          <Size item={item} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 15, overflow: 'hidden', backgroundColor: WHITE },
+  half: { flex: 1 },
+  thumbnail: { width: '100%', height: '100%' },
+  badgePlace: { position: 'absolute', top: 10, right: 10 },
+  badge: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: BLACK_TRANSPARENT,
+    borderColor: WHITE,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { padding: 6, justifyContent: 'space-between' },
+  scientific: { fontSize: 11, fontWeight: 'bold', color: GREY_TEXT },
+  common: { fontSize: 18, fontWeight: 'bold', minHeight: 40, color: BLACK },
+  values: { flexDirection: 'row', justifyContent: 'space-between' },
+  value: { alignItems: 'center' },
+  valueText: { fontSize: 12 },
+});

@@ -1,0 +1,142 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ItemType } from '../../../app/database';
+import { useAppSelector } from '../../../app/hooks';
+import { warn } from '../../../app/logger';
+import type { AppNavigation } from '../../../app/navigation/routes';
+import { SETTING_BG } from '../../../ui/colors';
+import { useLatestLoad } from '../../../ui/hooks';
+import { getCatalogItemLayout, getCatalogueColumns, getCatalogueItemDimensions } from '../../../ui/layout/layout';
+import { Spinner } from '../../../ui/widgets';
+import { type AnnotatedCatalogueItem, retrieveCatalogueItems } from '../../compatibility';
+import { listingFilters, rowOfPosition, scrollRowAfterLoad } from '../../listing';
+import { CatalogueEmpty, CatalogueMissing } from './CatalogueEmpty';
+import { ItemCard } from './ItemCard';
+
+interface Props {
+  itemType: ItemType;
+  searchText: string;
+  typing: boolean;
+  onReset: () => void;
+}
+
+const chunk = <T,>(rows: readonly T[], size: number): T[][] => {
+  const out: T[][] = [];
+  for (let i = 0; i < rows.length; i += size) out.push(rows.slice(i, i + size));
+  return out;
+};
+
+/** The grid of one catalogue; loads only while its screen is in front and no typing burst runs. */
+export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const focused = useIsFocused();
+  const filters = useAppSelector((state) => state.filters);
+  const aquarium = useAppSelector((state) => state.aquarium);
+  const language = useAppSelector((state) => state.locale.language);
+  const { width } = useWindowDimensions();
+
+  // The triggers of a load; one that changes while the screen is behind another waits for its return.
+  const wanted = JSON.stringify([itemType, language, searchText, filters.timestamp ?? 0, aquarium.version ?? 0]);
+  const [requested, setRequested] = useState<string | null>(null);
+  if (focused && !typing && requested !== wanted) setRequested(wanted);
+
+  const load = useCallback(
+    () =>
+      requested === null
+        ? new Promise<AnnotatedCatalogueItem[]>(() => undefined)
+        : retrieveCatalogueItems({ itemType, language, aquarium, filters: listingFilters(itemType, filters, searchText) }),
+    // Everything the load reads is part of `requested`, taken when it was asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [requested],
+  );
+  const listing = useLatestLoad(load, [load]);
+
+  useEffect(() => {
+    if (listing.status === 'error') warn(listing.error);
+  }, [listing.status, listing.error]);
+
+  const [scrollRow, setScrollRow] = useState(0);
+  // Where the grid was scrolled to: a screen in front may have reset it, so it is put back on return.
+  const grid = useRef<FlatList<AnnotatedCatalogueItem[]>>(null);
+  const offset = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      // After the return's layout, so a grid drawn anew is there to scroll.
+      const frame = requestAnimationFrame(() => grid.current?.scrollToOffset({ offset: offset.current, animated: false }));
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
+  const count = useRef<number | null>(null);
+  const items = listing.status === 'ready' ? listing.data : null;
+  useEffect(() => {
+    if (!items) return;
+    setScrollRow((row) => {
+      const next = scrollRowAfterLoad(count.current, items.length, row);
+      offset.current = getCatalogItemLayout(null, next).offset;
+      return next;
+    });
+    count.current = items.length;
+  }, [items]);
+
+  const columns = getCatalogueColumns(width);
+  const dimensions = useMemo(() => getCatalogueItemDimensions(width), [width]);
+  const rows = useMemo(() => (items ? chunk(items, columns) : []), [items, columns]);
+  const gridKey = '_'.repeat(columns);
+
+  const open = useCallback(
+    (item: AnnotatedCatalogueItem, position: number) => {
+      const row = rowOfPosition(position, columns);
+      setScrollRow((current) => (current === row ? current : row));
+      offset.current = getCatalogItemLayout(null, row).offset;
+      navigation.navigate('Item', { item });
+    },
+    [columns, navigation],
+  );
+
+  const loading = typing || requested !== wanted || listing.status === 'loading';
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="catalogue-loading">
+        <Spinner />
+      </View>
+    );
+  }
+  if (listing.status === 'error') {
+    return <CatalogueEmpty itemType={itemType} search={searchText} onReset={onReset} onRetry={listing.retry} />;
+  }
+  if (rows.length === 0) {
+    return <CatalogueEmpty itemType={itemType} search={searchText} onReset={onReset} />;
+  }
+  return (
+    <FlatList
+      ref={grid}
+      key={gridKey}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
+      data={rows}
+      keyExtractor={(row) => `${gridKey}${row.map((item) => item.hash_id).join('|')}`}
+      renderItem={({ item: row, index }) => (
+        <View style={styles.row}>
+          {row.map((item, column) => (
+            <ItemCard key={`${gridKey}${item.hash_id}`} item={item} dimensions={dimensions} onPress={() => open(item, index * columns + column)} />
+          ))}
+        </View>
+      )}
+      getItemLayout={getCatalogItemLayout}
+      initialScrollIndex={Math.min(scrollRow, Math.max(0, rows.length - 1))}
+      windowSize={6}
+      removeClippedSubviews
+      ListFooterComponent={<CatalogueMissing itemType={itemType} search={searchText} />}
+      testID="catalogue-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: SETTING_BG },
+  row: { flexDirection: 'row' },
+});

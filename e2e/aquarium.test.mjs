@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { checkA11y, newPage, openApp, readRoot, screenshot, setUp, waitForStored } from './harness.mjs';
+
+// Two fish of the shipped catalogue that cannot live together (reason I003).
+const BETTA = 87;
+const GUPPY = 77;
+const GUPPY_LITRES = 54;
+
+let env;
+before(async () => {
+  env = await setUp();
+});
+after(() => env?.tearDown());
+
+/** The slices of an active aquarium, also stored in the list, as an earlier session leaves them. */
+function seeded({ id = 1001, title = 'Tank', fish = [], volume, step = 'intro', others = [] } = {}) {
+  const entities = fish.length ? { fish: Object.fromEntries(fish.map((fishId) => [String(fishId), {}])) } : {};
+  const aquarium = { id, version: 1, title, entities, ...(volume ? { volume } : {}) };
+  const stored = { ...aquarium, ...(step !== 'intro' ? { setup: { s: step, t: 0 } } : {}) };
+  const present = { [String(id)]: stored };
+  for (const other of others) present[String(other.id)] = other;
+  return {
+    aquarium,
+    aquariums: { present, deleted: [] },
+    setup: { step, timestamp: 0 },
+  };
+}
+
+/** The element of that test id on the screen in front (screens below stay in the page). */
+function shown(page, testId) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+async function openDrawerEntry(page, route) {
+  await shown(page, 'drawer-button').click();
+  await shown(page, `drawer-entry-${route}`).click();
+}
+
+/** Answers the open in-app dialog by its button text. */
+async function answerAlert(page, text) {
+  const dialog = shown(page, 'alert-dialog').first();
+  await dialog.waitFor();
+  await dialog.getByText(text, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function headerTitle(page, title) {
+  await page.waitForFunction((expected) => document.title.startsWith(expected), title, { timeout: 10_000 });
+}
+
+describe('aquariums', () => {
+  it('creates a first aquarium once however often Save is pressed', async () => {
+    const { page, close } = await newPage(env.browser);
+    await openApp(page, env.server);
+    await openDrawerEntry(page, 'Aquariums');
+    await shown(page, 'summary-create').click();
+    await checkA11y(page, 'aquariums-first');
+
+    await shown(page, 'draft-title').fill('Living room');
+    await shown(page, 'draft-volume').fill('120');
+    await checkA11y(page, 'draft-new');
+    // Both presses reach the Save button itself, as a fast double tap does before the screen changes.
+    await shown(page, 'draft-save').evaluate((button) => {
+      button.click();
+      button.click();
+    });
+
+    await shown(page, 'aquarium-instructions').waitFor();
+    await headerTitle(page, 'Living room');
+    await checkA11y(page, 'aquarium-empty');
+    await screenshot(page, 'aquarium-empty');
+    const root = await waitForStored(page, (stored) => Object.keys(stored.aquariums.present).length > 0);
+    const records = Object.values(root.aquariums.present);
+    assert.equal(records.length, 1);
+    assert.equal(records[0].title, 'Living room');
+    assert.equal(records[0].volume, 120);
+    assert.equal(root.aquarium.id, records[0].id);
+    assert.equal(await page.getByTestId('aquarium-instructions').count(), 1);
+    assert.equal(await page.getByTestId('draft-title').count(), 0);
+    await close();
+  });
+
+  it('switches between aquariums, each with its own items and setup step', async () => {
+    const other = { id: 1002, version: 1, title: 'Nursery', entities: { fish: { [GUPPY]: {} } }, setup: { s: 'plants', t: 0 } };
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], others: [other] }) });
+    await openApp(page, env.server);
+    await shown(page, `aquarium-item-fish-${BETTA}`).waitFor();
+    await checkA11y(page, 'aquarium-with-items');
+
+    await openDrawerEntry(page, 'Aquariums');
+    await shown(page, 'aquariums-other').waitFor();
+    await checkA11y(page, 'aquariums-list');
+    assert.deepEqual(await page.locator('[data-testid^="aquarium-row-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid)), [
+      'aquarium-row-1002',
+    ]);
+    await shown(page, 'aquarium-row-1002').click();
+    await shown(page, `aquarium-item-fish-${GUPPY}`).waitFor();
+    await headerTitle(page, 'Nursery');
+    let root = await waitForStored(page, (stored) => stored.aquarium.id === 1002);
+    assert.equal(root.setup.step, 'plants');
+    assert.deepEqual(root.aquariums.present['1001'].entities, { fish: { [BETTA]: {} } });
+    assert.equal(root.aquariums.present['1001'].setup, undefined);
+
+    await openDrawerEntry(page, 'Aquariums');
+    await shown(page, 'aquarium-row-1001').click();
+    await shown(page, `aquarium-item-fish-${BETTA}`).waitFor();
+    root = await waitForStored(page, (stored) => stored.aquarium.id === 1001);
+    assert.equal(root.setup.step, 'intro');
+    assert.deepEqual(root.aquarium.entities, { fish: { [BETTA]: {} } });
+    assert.deepEqual(root.aquariums.present['1002'].setup, { s: 'plants', t: 0 });
+    assert.deepEqual(root.aquariums.present['1002'].entities, { fish: { [GUPPY]: {} } });
+    await close();
+  });
+
+  it('adds a second aquarium from the list and keeps the first', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA] }) });
+    await openApp(page, env.server);
+    await openDrawerEntry(page, 'Aquariums');
+    await shown(page, 'aquariums-add').click();
+    await shown(page, 'draft-title').fill('Second');
+    await shown(page, 'draft-save').click();
+    await shown(page, 'aquarium-instructions').waitFor();
+    const root = await waitForStored(page, (stored) => Object.keys(stored.aquariums.present).length === 2);
+    const second = Object.values(root.aquariums.present).find((record) => record.title === 'Second');
+    assert.equal(root.aquarium.id, second.id);
+    assert.deepEqual(root.aquariums.present['1001'].entities, { fish: { [BETTA]: {} } });
+
+    await openDrawerEntry(page, 'Aquariums');
+    await shown(page, 'aquarium-row-1001').waitFor();
+    assert.equal(await shown(page, `aquarium-row-${second.id}`).count(), 0);
+    await close();
+  });
+
+  it('edits, empties and deletes an aquarium', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 60 }) });
+    await openApp(page, env.server);
+    await shown(page, `aquarium-item-fish-${BETTA}`).waitFor();
+
+    await shown(page, 'draft-button').click();
+    await shown(page, `draft-remove-fish-${BETTA}`).waitFor();
+    // Save shows only after the first change.
+    assert.equal(await shown(page, 'draft-save').count(), 0);
+    await checkA11y(page, 'draft-edit');
+    await shown(page, 'draft-title').fill('Renamed');
+    await shown(page, 'draft-save').click();
+    await headerTitle(page, 'Renamed');
+    let root = await waitForStored(page, (stored) => stored.aquariums.present['1001'].title === 'Renamed');
+    assert.equal(root.aquarium.title, 'Renamed');
+    assert.equal(root.aquariums.present['1001'].volume, 60);
+    assert.deepEqual(root.aquariums.present['1001'].entities, { fish: { [BETTA]: {} } });
+
+    await shown(page, 'draft-button').click();
+    await shown(page, `draft-remove-fish-${BETTA}`).click();
+    await shown(page, 'draft-save').click();
+    await shown(page, 'aquarium-instructions').waitFor();
+    root = await waitForStored(page, (stored) => Object.keys(stored.aquarium.entities.fish ?? {}).length === 0);
+    assert.deepEqual(root.aquariums.present['1001'].entities, { fish: {} });
+
+    await shown(page, 'draft-button').click();
+    await shown(page, 'draft-delete').click();
+    await answerAlert(page, 'Cancel');
+    const unchanged = await readRoot(page);
+    assert.equal(unchanged.aquarium.id, 1001);
+    assert.ok(unchanged.aquariums.present['1001']);
+    assert.deepEqual(unchanged.aquariums.deleted, []);
+
+    // A second confirmation opened by a double tap must not delete twice.
+    await shown(page, 'draft-delete').dblclick();
+    await answerAlert(page, 'Continue');
+    if (await page.getByTestId('alert-dialog').count()) await answerAlert(page, 'Continue');
+    await shown(page, 'summary-create').waitFor();
+    await headerTitle(page, 'Aquariums');
+    root = await waitForStored(page, (stored) => stored.aquariums.deleted.includes(1001));
+    assert.deepEqual(root.aquariums.present, {});
+    assert.deepEqual(root.aquariums.deleted, [1001]);
+    assert.deepEqual(root.aquarium, {});
+    await close();
+  });
+});
+
+describe('conflicts', () => {
+  async function openSeeWhy(page) {
+    await openApp(page, env.server, `/item/fish/${GUPPY}`);
+    await shown(page, 'cta-see-why').click();
+    await shown(page, `issue-fish-${BETTA}`).waitFor();
+  }
+
+  it('explains why a guppy does not fit a tank with a betta', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ volume: 25 }) });
+    await openApp(page, env.server, `/item/fish/${BETTA}`);
+    await shown(page, 'cta-add').click();
+    await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), BETTA);
+
+    await openSeeWhy(page);
+    await checkA11y(page, 'item-issues');
+    await screenshot(page, 'item-issues');
+    await shown(page, 'conditions').waitFor();
+    await shown(page, 'issues-volume').waitFor();
+    const betta = shown(page, `issue-fish-${BETTA}`);
+    assert.match(await betta.innerText(), /Cannot live together!/);
+    assert.equal(await shown(page, 'spinner').count(), 0);
+    await close();
+  });
+
+  it('resolves by removing the betta, and Cancel changes nothing', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
+    await openSeeWhy(page);
+    await shown(page, 'issues-actions').click();
+    await page.getByText('Remove all conflicts and add', { exact: true }).first().click();
+    await answerAlert(page, 'Cancel');
+    let root = await readRoot(page);
+    assert.deepEqual(root.aquarium.entities, { fish: { [BETTA]: {} } });
+    assert.equal(root.aquarium.volume, 25);
+
+    await shown(page, 'issues-actions').click();
+    await page.getByText('Remove all conflicts and add', { exact: true }).first().click();
+    await answerAlert(page, 'Continue');
+    root = await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), GUPPY);
+    assert.deepEqual(root.aquarium.entities, { fish: { [GUPPY]: {} } });
+    assert.equal(root.aquarium.volume, GUPPY_LITRES);
+    await close();
+  });
+
+  it('adds anyway on Ignore and keeps both', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
+    await openSeeWhy(page);
+    await shown(page, 'issues-actions').click();
+    await page.getByText('Ignore all conflicts and add', { exact: true }).first().click();
+    await answerAlert(page, 'Continue');
+    const root = await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), GUPPY);
+    assert.deepEqual(Object.keys(root.aquarium.entities.fish).sort(), [String(GUPPY), String(BETTA)].sort());
+    assert.equal(root.aquarium.volume, 25);
+    await close();
+  });
+});

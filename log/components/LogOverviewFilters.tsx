@@ -1,0 +1,45 @@
+import { Chip } from '@rneui/themed';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { PRIMARY_BLUE_TEXT, WHITE } from '../../ui/colors';
+import { PERIOD_DAYS } from '../charts';
+
+interface Props {
+  periodDays: number;
+  onChoose: (days: number) => void;
+}
+
+/** One chip per period; the chosen one is solid and does nothing. */
+export function LogOverviewFilters({ periodDays, onChoose }: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      {PERIOD_DAYS.map((days) => {
+        const chosen = days === periodDays;
+        return (
+          <Chip
+            key={days}
+            title={`${days} ${t('log:overview.days')}`}
+            type={chosen ? 'solid' : 'outline'}
+            onPress={chosen ? undefined : () => onChoose(days)}
+            buttonStyle={chosen ? styles.solid : styles.outline}
+            titleStyle={chosen ? styles.solidTitle : styles.outlineTitle}
+            containerStyle={styles.chip}
+            accessibilityState={{ selected: chosen }}
+            testID={`log-period-${days}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10, height: 40 },
+  chip: { marginHorizontal: 5 },
+  solid: { backgroundColor: PRIMARY_BLUE_TEXT },
+  solidTitle: { color: WHITE },
+  outline: { backgroundColor: WHITE, borderColor: PRIMARY_BLUE_TEXT },
+  outlineTitle: { color: PRIMARY_BLUE_TEXT },
+});

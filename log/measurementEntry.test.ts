@@ -1,0 +1,122 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer } from '../app/rootReducer';
+import type { LocaleState } from '../locale/localeSlice';
+import { initialForm, recordToSave, removeMeasurement, saveMeasurement, setValue } from './measurementEntry';
+import { addMeasurement, resetLog, type MeasurementRecord } from './measurementsSlice';
+
+const locale = (temperature: string): LocaleState => ({
+  language: 'en',
+  units: { temperature, length: 'cm', volume: 'l' },
+  should_check: false,
+});
+
+const m = (date: number, values: Record<string, number | string>): MeasurementRecord => ({
+  date,
+  entries: Object.entries(values).map(([metric, value]) => ({ metric, value })),
+});
+
+const valueOf = (record: MeasurementRecord, metric: string) => record.entries.find((e) => e.metric === metric)?.value;
+
+describe('the form', () => {
+  it('opens a new measurement on today with six empty fields', () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 14, 9) });
+    const form = initialForm(null, locale('c'));
+    jest.useRealTimers();
+    expect(form.editMode).toBe(false);
+    expect(form.initial.date).toBe(240314);
+    expect(form.entries.map((e) => e.value)).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('marks a field in error once and clears it when mended or emptied', () => {
+    let form = initialForm(null, locale('c'));
+    form = setValue(form, 'ph', '15');
+    form = setValue(form, 'ph', '155');
+    form = setValue(form, 't', 'abc');
+    expect(form.errors).toEqual(['ph', 't']);
+    form = setValue(form, 'ph', '');
+    form = setValue(form, 't', '25');
+    expect(form.errors).toEqual([]);
+    expect(valueOf({ date: 0, entries: form.entries }, 't')).toBe('25');
+  });
+
+  it('never changes the record it was opened with', () => {
+    const stored = m(240314, { t: 25, ph: 7 });
+    const form = setValue(initialForm(stored, locale('f')), 'ph', '7,4');
+    recordToSave(form, stored, locale('f'));
+    expect(stored).toEqual(m(240314, { t: 25, ph: 7 }));
+  });
+});
+
+describe('recordToSave', () => {
+  it.each([
+    ['25.5 °C', 25.5],
+    ['25 °C', 25],
+    ['0 °C', 0],
+  ])('in °F keeps an untouched %s exactly', (_label, celsius) => {
+    const stored = m(240314, { t: celsius, ph: 7 });
+    const form = setValue(initialForm(stored, locale('f')), 'ph', '7,2');
+    expect(recordToSave(form, stored, locale('f'))).toEqual(m(240314, { t: celsius, ph: 7.2 }));
+  });
+
+  it('converts a typed °F value into whole degrees Celsius', () => {
+    const stored = m(240314, { t: 25.5 });
+    const form = setValue(initialForm(stored, locale('f')), 't', '80');
+    expect(recordToSave(form, stored, locale('f'))).toEqual(m(240314, { t: 27 }));
+  });
+
+  it('keeps only the one field left when every other was cleared', () => {
+    const stored = m(240314, { t: 25, ch: 6, ph: 7 });
+    let form = initialForm(stored, locale('c'));
+    form = setValue(form, 't', '');
+    form = setValue(form, 'ch', '');
+    expect(recordToSave(form, stored, locale('c'))).toEqual(m(240314, { ph: 7 }));
+  });
+
+  it('stores typed text with either decimal mark as numbers', () => {
+    let form = initialForm(null, locale('c'));
+    form = setValue(form, 'ph', '7,2');
+    form = setValue(form, 'gh', ' 12.5 ');
+    expect(recordToSave(form, null, locale('c')).entries).toEqual([
+      { metric: 'ph', value: 7.2 },
+      { metric: 'gh', value: 12.5 },
+    ]);
+  });
+});
+
+describe('saving and deleting', () => {
+  function store() {
+    const s = configureStore({ reducer: rootReducer });
+    s.dispatch({ type: 'aquarium_set', aquarium: { id: 1, version: 1, title: '', entities: {} } });
+    return s;
+  }
+
+  it('edits the record of its day and restamps the aquarium', () => {
+    const s = store();
+    s.dispatch(resetLog([m(240314, { t: 25, ph: 7 })]));
+    s.dispatch(saveMeasurement(m(240314, { ph: 7.2 }), true));
+    expect(s.getState().measurements.log).toEqual([m(240314, { ph: 7.2 })]);
+    expect(s.getState().aquarium.version).toBeGreaterThan(1);
+  });
+
+  it('adds an edit whose day a sync removed from the log meanwhile', () => {
+    const s = store();
+    s.dispatch(resetLog([m(240310, { t: 24 })]));
+    s.dispatch(saveMeasurement(m(240314, { ph: 7.2 }), true));
+    expect(s.getState().measurements.log).toEqual([m(240310, { t: 24 }), m(240314, { ph: 7.2 })]);
+  });
+
+  it('stores nothing for a record without entries', () => {
+    const s = store();
+    s.dispatch(saveMeasurement(m(240314, {}), false));
+    expect(s.getState().measurements.log).toEqual([]);
+    expect(s.getState().aquarium.version).toBe(1);
+  });
+
+  it('deletes the record of the day', () => {
+    const s = store();
+    s.dispatch(addMeasurement(m(240314, { t: 25 })));
+    s.dispatch(removeMeasurement(240314));
+    expect(s.getState().measurements.log).toEqual([]);
+  });
+});

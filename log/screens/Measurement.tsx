@@ -1,0 +1,90 @@
+import { Icon, ListItem } from '@rneui/themed';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { AppScreenProps } from '../../app/navigation/routes';
+import { alert } from '../../platform/alert';
+import { useIfFocused, useOneShot } from '../../ui/hooks';
+import { DeleteSection } from '../../ui/inputs';
+import { LayoutCentered } from '../../ui/layout';
+import { conditionsToMetrics, labelForMetricAndUnit } from '../charts';
+import { MeasurementMetricInput } from '../components/MeasurementMetricInput';
+import { MeasurementSaveButton } from '../components/MeasurementSaveButton';
+import { dateToLocalFormat } from '../dates';
+import { initialForm, recordToSave, removeMeasurement, saveMeasurement, setValue as setFormValue } from '../measurementEntry';
+import { isDraftEmpty } from '../measurementForm';
+
+const noButton = () => null;
+
+/** Records today's measurement or edits one of the log; the day never changes here. */
+export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const ifFocused = useIfFocused();
+  const locale = useAppSelector((state) => state.locale);
+  const conditions = useAppSelector((state) => state.conditions);
+  const ranges = useMemo(() => conditionsToMetrics(conditions), [conditions]);
+  const given = route.params?.measurement ?? null;
+  const [form, setForm] = useState(() => initialForm(given, locale));
+  const setValue = useCallback((metric: string, text: string) => setForm((current) => setFormValue(current, metric, text)), []);
+
+  // One press only: a second tap would go back twice and close the log overview too.
+  const [storeAndClose] = useOneShot(() => {
+    dispatch(saveMeasurement(recordToSave(form, given, locale), form.editMode));
+    navigation.goBack();
+  });
+  // The header keeps one handler; it reads the form as it is at the press.
+  const pressSave = useRef(() => {});
+  useEffect(() => {
+    pressSave.current = () => {
+      if (form.errors.length > 0) alert(t('common:prompt.fix_errors'));
+      else storeAndClose();
+    };
+  });
+  const saveAndClose = useCallback(() => pressSave.current(), []);
+
+  const [deleteAndClose] = useOneShot(() => {
+    dispatch(removeMeasurement(form.initial.date));
+    navigation.goBack();
+  });
+
+  const empty = isDraftEmpty(form.entries);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: empty ? noButton : () => <MeasurementSaveButton onPress={saveAndClose} /> });
+  }, [navigation, empty, saveAndClose]);
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <LayoutCentered isModal>
+        <ListItem containerStyle={styles.dateRow} testID="measurement-date">
+          <Icon name="calendar" type="font-awesome" />
+          <ListItem.Content>
+            <ListItem.Title>{dateToLocalFormat(form.initial.date)}</ListItem.Title>
+          </ListItem.Content>
+        </ListItem>
+        {form.entries.map((entry) => (
+          <MeasurementMetricInput
+            key={entry.metric}
+            metric={entry.metric}
+            label={labelForMetricAndUnit(t, entry.metric, locale.units)}
+            value={entry.value}
+            setValue={setValue}
+            errors={form.errors}
+            optimalRange={ranges[entry.metric]}
+            locale={locale}
+          />
+        ))}
+        {form.editMode ? (
+          <DeleteSection buttonTitle={t('common:actions.delete')} deleteCallback={ifFocused(deleteAndClose)} testID="measurement-delete" />
+        ) : null}
+      </LayoutCentered>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dateRow: { paddingLeft: 10 },
+});

@@ -1,0 +1,60 @@
+import type { LanguageCode, TranslationTable } from '../../locale/translations/types';
+
+export const SETUP_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
+  en: {
+    setup: {
+      step: {
+        equipment: "Equipment and Accessories",
+        plants: "Plants",
+        install: "Install and start your aquarium",
+        wait: "Wait for the aquarium ecology to stabilize",
+        animals: "Add animals (fish, crustaceans, snails)",
+      },
+      header: { explanation: "Setup steps:" },
+      done: { congrats1: "Congratulations!", congrats2: "You did it!" },
+      footer: { continue: "Continue with step {{index}}" },
+    },
+  },
+  de: {
+    setup: {
+      step: {
+        equipment: "Ausstattung und Zubehör",
+        plants: "Pflanzen",
+        install: "Aquarium aufbauen und starten",
+        wait: "Warten, bis sich die Ökologie des Aquariums stabilisiert",
+        animals: "Tiere einsetzen (Fische, Krebstiere, Schnecken)",
+      },
+      header: { explanation: "Schritte der Einrichtung:" },
+      done: { congrats1: "Herzlichen Glückwunsch!", congrats2: "Du hast es geschafft!" },
+      footer: { continue: "Weiter mit Schritt {{index}}" },
+    },
+  },
+  fr: {
+    setup: {
+      step: {
+        equipment: "Équipement et accessoires",
+        plants: "Plantes",
+        install: "Installez et démarrez votre aquarium",
+        wait: "Attendez que l'écologie de l'aquarium se stabilise",
+        animals: "Ajoutez les animaux (poissons, crustacés, escargots)",
+      },
+      header: { explanation: "Étapes de l'installation :" },
+      done: { congrats1: "Félicitations !", congrats2: "Vous avez réussi !" },
+      footer: { continue: "Continuer en passant à l'étape {{index}}" },
+    },
+  },
+  es: {
+    setup: {
+      step: {
+        equipment: "Equipo y accesorios",
+        plants: "Plantas",
+        install: "Instala y pon en marcha tu acuario",
+        wait: "Espera a que la ecología del acuario se estabilice",
+        animals: "Añade los animales (peces, crustáceos, caracoles)",
+      },
+      header: { explanation: "Pasos de la instalación:" },
+      done: { congrats1: "¡Enhorabuena!", congrats2: "¡Lo has conseguido!" },
+      footer: { continue: "Continúa con paso {{index}}" },
+    },
+  },
+};
