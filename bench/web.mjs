@@ -110,7 +110,7 @@ async function main() {
       const grid = await coldLoad(browser, `${app.url}/Catalogue?itemType=fish`, { grid: '[data-testid^="item-card-fish-"]' }, 'grid');
       results.grid.push(grid.seen.grid);
       // The search, on the grid that is open: the time from the last key to the new cards, less the pause.
-      const input = grid.page.getByTestId('catalogue-search').locator('input').or(grid.page.locator('[data-testid="catalogue-search"]')).first();
+      const input = grid.page.getByTestId('search-input').first();
       await input.click();
       const term = 'neon';
       await input.pressSequentially(term.slice(0, -1));
@@ -122,7 +122,7 @@ async function main() {
       results.search.push(shown - lastKey - SEARCH_PAUSE_MS);
       await grid.context.close();
 
-      const item = await coldLoad(browser, `${app.url}/item/fish/2`, { page: '[data-testid="item-details"]' }, 'page');
+      const item = await coldLoad(browser, `${app.url}/item/fish/2`, { page: '[data-testid="item-food"]' }, 'page');
       results.item.push(item.seen.page);
       await item.context.close();
     }

@@ -40,19 +40,9 @@ export function serveDir(dir) {
   }
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-<<<<<<< HEAD
     let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dir)) {
-=======
-    // The export has no icon; the browser asks for one after loading, which is not the app's error.
-    if (url.pathname === '/favicon.ico') {
-      response.writeHead(204).end();
-      return;
-    }
-    let file = path.normalize(path.join(DIST, decodeURIComponent(url.pathname)));
     // A sibling folder such as dist-old/ shares the prefix, so the separator counts too.
-    if (file !== DIST && !file.startsWith(DIST + path.sep)) {
->>>>>>> main
+    if (file !== dir && !file.startsWith(dir + path.sep)) {
       response.writeHead(403).end();
       return;
     }
