@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,9 +10,14 @@ config.resolver.assetExts.push('db', 'wasm');
 // registered with it by hand (ui/icons/registerIconSets.ts), so its own look-ups stay out
 // of the bundle (they sit in try blocks and fall back to the registered sets).
 const KIT_ICON_PACKAGES = /^@?react-native-vector-icons\//;
+// The schema library re-exports its error messages in some fifty languages; the app shows none of them.
+const SCHEMA_LOCALES = /\/locales\/index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_PACKAGES.test(moduleName) && context.originModulePath.includes('@rneui')) {
+    return { type: 'empty' };
+  }
+  if (SCHEMA_LOCALES.test(moduleName) && context.originModulePath.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

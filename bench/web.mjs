@@ -62,12 +62,15 @@ async function coldLoad(browser, url, selectors, waitFor) {
   }, CURRENT_VERSIONS);
   await context.addInitScript({ content: watchScript(selectors) });
   const page = await context.newPage();
-  const bytes = { js: 0, all: 0 };
+  const bytes = { js: 0, jsGzip: 0, all: 0 };
   page.on('response', async (response) => {
     try {
       const body = await response.body();
       bytes.all += body.length;
-      if (response.url().endsWith('.js') || (response.headers()['content-type'] ?? '').includes('javascript')) bytes.js += body.length;
+      if (response.url().endsWith('.js') || (response.headers()['content-type'] ?? '').includes('javascript')) {
+        bytes.js += body.length;
+        bytes.jsGzip += gzipSync(body).length;
+      }
     } catch {
       // a response without a body (redirect, aborted) counts nothing
     }
@@ -107,8 +110,16 @@ async function main() {
       results.bytesApp.push(overview.bytes);
       await overview.context.close();
 
-      const grid = await coldLoad(browser, `${app.url}/Catalogue?itemType=fish`, { grid: '[data-testid^="item-card-fish-"]' }, 'grid');
-      results.grid.push(grid.seen.grid);
+      // Only the item path is a link; the grid is reached from a cold start through its card.
+      const grid = await coldLoad(
+        browser,
+        app.url,
+        { cards: '[data-testid="catalogue-card-fish"]', grid: '[data-testid^="item-card-fish-"]' },
+        'cards',
+      );
+      await grid.page.getByTestId('catalogue-card-fish').first().click();
+      await grid.page.waitForFunction(() => window.__seen?.grid !== undefined, undefined, { timeout: 60_000, polling: 50 });
+      results.grid.push(await grid.page.evaluate(() => window.__seen.grid));
       // The search, on the grid that is open: the time from the last key to the new cards, less the pause.
       const input = grid.page.getByTestId('search-input').first();
       await input.click();
@@ -133,18 +144,21 @@ async function main() {
   }
 
   const blankFirst = median(results.blank);
-  const weightBlank = jsWeight(BASELINE);
-  const weightApp = jsWeight(path.join(ROOT, 'dist'));
+  // What the start path loads, not every chunk of the export (later screens and Firebase come on first use).
+  const weightBlank = { raw: median(results.bytesBlank.map((b) => b.js)), gzip: median(results.bytesBlank.map((b) => b.jsGzip)) };
+  const weightApp = { raw: median(results.bytesApp.map((b) => b.js)), gzip: median(results.bytesApp.map((b) => b.jsGzip)) };
+  const exported = jsWeight(path.join(ROOT, 'dist'));
   const allBlank = median(results.bytesBlank.map((b) => b.all));
   const allApp = median(results.bytesApp.map((b) => b.all));
   const rows = [
     ['blank app: first text', ms(blankFirst), ''],
     ['overview: four cards', ms(median(results.overview)), `${(median(results.overview) / blankFirst).toFixed(1)}× (target ≤ 3)`],
-    ['fish grid from its address: first cards', ms(median(results.grid)), `${(median(results.grid) / blankFirst).toFixed(1)}×`],
+    ['fish grid, cold start then its card: first cards', ms(median(results.grid)), `${(median(results.grid) / blankFirst).toFixed(1)}×`],
     ['item deep link: complete page', ms(median(results.item)), `${(median(results.item) / blankFirst).toFixed(1)}×`],
     ['search: last key to results, less the pause', ms(median(results.search)), 'target ≤ 50 ms'],
-    ['JS, raw', `${kb(weightApp.raw)} vs ${kb(weightBlank.raw)}`, `${(weightApp.raw / weightBlank.raw).toFixed(1)}×`],
-    ['JS, gzip', `${kb(weightApp.gzip)} vs ${kb(weightBlank.gzip)}`, `${(weightApp.gzip / weightBlank.gzip).toFixed(1)}× (target ≤ 4)`],
+    ['JS on the start path, raw', `${kb(weightApp.raw)} vs ${kb(weightBlank.raw)}`, `${(weightApp.raw / weightBlank.raw).toFixed(1)}×`],
+    ['JS on the start path, gzip', `${kb(weightApp.gzip)} vs ${kb(weightBlank.gzip)}`, `${(weightApp.gzip / weightBlank.gzip).toFixed(1)}× (target ≤ 4)`],
+    ['JS in the whole export (all chunks)', kb(exported.raw), `gzip ${kb(exported.gzip)}`],
     ['all bytes on the start path', `${kb(allApp)} vs ${kb(allBlank)}`, `${(allApp / allBlank).toFixed(1)}×`],
   ];
   process.stdout.write(`web start-up, ${RUNS} cold runs each, medians:\n`);

@@ -1,3 +1,4 @@
+import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from './iconSubsets';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -92,5 +93,15 @@ describe('the icon font and its selection', () => {
     expect(new Set(codes).size).toBe(codes.length);
     expect(TarnivelIconSet.getFontFamily()).toBe('icomoon');
     expect(selection.preferences.fontPref).toMatchObject({ prefix: 'icon-', metadata: { fontFamily: 'icomoon' } });
+  });
+});
+
+describe('icon subsets', () => {
+  it.each([
+    ['MaterialCommunityIcons', MATERIAL_COMMUNITY_GLYPHS],
+    ['Ionicons', IONICONS_GLYPHS],
+  ])('draw each %s glyph at the code point of the full set', (set, glyphs) => {
+    const full = require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`);
+    for (const [name, code] of Object.entries(glyphs)) expect([name, full[name]]).toEqual([name, code]);
   });
 });

@@ -2,11 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerCustomIconType } from '@rneui/themed';
 
+import { Ionicons, MaterialCommunityIcons } from './iconSubsets';
 import { TARNIVEL_ICON_TYPE, TarnivelIconSet } from './tarnivelIconSet';
 
 let registered = false;
