@@ -35,8 +35,8 @@ export function serveDist() {
   }
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    // The export has no icon; the browser asks for one after loading, which is not the app's error.
-    if (url.pathname === '/favicon.ico') {
+    // An export without an icon still gets asked for one after loading, which is not the app's error.
+    if (url.pathname === '/favicon.ico' && !existsSync(path.join(DIST, 'favicon.ico'))) {
       response.writeHead(204).end();
       return;
     }
