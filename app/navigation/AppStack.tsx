@@ -24,6 +24,11 @@ function declare(names: readonly AppRouteName[], t: (key: string) => string) {
     ));
 }
 
+// On the web the stack lets the focused card grow past the window for the document to scroll, but the
+// document never scrolls here: the card is held to the window so each screen's own lists scroll, and keep
+// their place under the screens opened above them.
+const screenOptions = { cardStyle: { flex: 1 } };
+
 /** The stack of card and modal screens inside the drawer's "App" route. */
 export function AppStack() {
   const { t } = useTranslation();
@@ -35,7 +40,7 @@ export function AppStack() {
   });
 
   return (
-    <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={returnToExistingRoute} screenOptions={screenOptions}>
       <Stack.Group>{declare(CARD_ROUTES, t)}</Stack.Group>
       <Stack.Group screenOptions={modalGroupOptions}>{declare(MODAL_ROUTES, t)}</Stack.Group>
     </Stack.Navigator>
