@@ -39,13 +39,16 @@ describe('logoutUser', () => {
     expect(await cloud.auth.currentUser()).toBeNull();
   });
 
-  it('reports a failed sign-out and stays signed in', async () => {
+  it('shows the slice signed out at once and logs a failed sign-out', async () => {
     cloud.signInAs('u1');
+    const release = cloud.hold('signOut');
     cloud.fail('signOut');
     const store = createAccountStore({ user: signedIn });
-    await expect(store.dispatch(logoutUser())).rejects.toThrow('signOut failed');
-    expect(store.getState().user).toEqual(signedIn);
-    expect(consoleOutput).toHaveLength(1);
+    const done = store.dispatch(logoutUser());
+    expect(store.getState().user).toMatchObject({ isAuthenticated: false, loginProvider: '' });
+    release();
+    await expect(done).resolves.toBeUndefined();
+    expect(consoleOutput).toEqual([[expect.objectContaining({ message: 'signOut failed' })]]);
   });
 });
 
@@ -79,6 +82,14 @@ describe('checkSignedInUser', () => {
     const store = createAccountStore({ user: signedIn });
     await store.dispatch(checkSignedInUser());
     expect(store.getState().user.isAuthenticated).toBe(stays);
+  });
+
+  it('keeps the slice and logs when the service cannot say', async () => {
+    cloud.fail('currentUser');
+    const store = createAccountStore({ user: signedIn });
+    await expect(store.dispatch(checkSignedInUser())).resolves.toBeUndefined();
+    expect(store.getState().user).toEqual(signedIn);
+    expect(consoleOutput).toHaveLength(1);
   });
 });
 

@@ -43,16 +43,26 @@ describe('conflicting items on the shipped catalogue', () => {
   });
 
   it('lists conflicting items in type order and leaves out the ones that fit', async () => {
-    // Candidate fish 68 warns with fish 69 and plant 1 (comparison id 1001).
-    const [fitting] = await fetchRows<{ id: number }>(
-      `SELECT id FROM fishes WHERE id NOT IN (SELECT id_b FROM items_compatibility WHERE id_a = 68 AND (code & 768) != 0)
-         AND id NOT IN (SELECT id_a FROM items_compatibility WHERE id_b = 68 AND (code & 768) != 0) AND id != 68 LIMIT 1`,
+    // A candidate fish that conflicts with at least one fish and one plant; the rules decide which.
+    const conflicts = `SELECT id_a AS candidate, id_b AS other FROM items_compatibility WHERE (code & 768) != 0
+       UNION SELECT id_b, id_a FROM items_compatibility WHERE (code & 768) != 0`;
+    const [pick] = await fetchRows<{ candidate: number; fish: number; plant: number }>(
+      `SELECT f.candidate AS candidate, min(f.other) AS fish, min(p.other) AS plant
+         FROM (${conflicts}) f JOIN (${conflicts}) p ON p.candidate = f.candidate
+        WHERE f.candidate < 1000 AND f.other < 1000 AND p.other BETWEEN 1000 AND 1999
+        GROUP BY f.candidate ORDER BY f.candidate LIMIT 1`,
     );
-    const aquarium = { entities: { plant: { '1': {} }, fish: { '69': {}, [fitting.id]: {} } } };
-    const items = await retrieveIssueItems({ aquarium, language: 'de', item: { type: 'fish', id: 68 } });
+    const candidate = pick.candidate;
+    const [fitting] = await fetchRows<{ id: number }>(
+      `SELECT id FROM fishes WHERE id NOT IN (SELECT other FROM (${conflicts}) WHERE candidate = ?) AND id != ? ORDER BY id LIMIT 1`,
+      [candidate, candidate],
+    );
+    const plantId = pick.plant - 1000;
+    const aquarium = { entities: { plant: { [plantId]: {} }, fish: { [pick.fish]: {}, [fitting.id]: {} } } };
+    const items = await retrieveIssueItems({ aquarium, language: 'de', item: { type: 'fish', id: candidate } });
     expect(items.map((entry) => [entry.type, entry.id])).toEqual([
-      ['fish', 69],
-      ['plant', 1],
+      ['fish', pick.fish],
+      ['plant', plantId],
     ]);
   });
 });

@@ -26,6 +26,8 @@ export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   LogOverview: () => require('../../log/screens/LogOverview').LogOverview,
   Measurement: () => require('../../log/screens/Measurement').Measurement,
   MeasurementsList: () => require('../../log/screens/MeasurementsList').MeasurementsList,
+  Settings: () => require('../../locale/screens/Settings').Settings,
+  Feedback: () => require('../../account/screens/Feedback').Feedback,
 };
 
 export function isRegistered(name: AppRouteName): boolean {

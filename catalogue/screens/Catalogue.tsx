@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ItemType } from '../../app/database';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/routes';
-import { GREY_LINE, GREY_TEXT, WHITE } from '../../ui/colors';
+import { BLACK, GREY_LINE, GREY_TEXT, WHITE } from '../../ui/colors';
 import { BareLayout } from '../../ui/layout';
 import { CataloguesNotFound } from '../components/CataloguesNotFound';
 import { FiltersNavButton } from '../components/catalogue/FiltersNavButton';
@@ -16,11 +16,9 @@ import { Sorting } from '../components/catalogue/Sorting';
 import { UnitPromptContainer } from '../components/catalogue/UnitsPrompt';
 import { resetAllFiltersForType, setSorting } from '../filtersSlice';
 import { routeItemType, SEARCH_PAUSE_MS } from '../listing';
-import { changeSearchTerm } from '../searchSlice';
+import { SEARCH_MAX_LENGTH, changeSearchTerm } from '../searchSlice';
 import { DIRECTION_ASC, type SortChoice } from '../sorting';
 
-// Long enough for any name or synonym; more would only slow the query down.
-const SEARCH_MAX_LENGTH = 100;
 
 interface ContentProps {
   itemType: ItemType;
@@ -114,6 +112,7 @@ export function CatalogueContent({ itemType, storedTerm, sorting, storeSearchTer
             clearIcon={{ name: 'close', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityLabel: t('common:actions.clear'), testID: 'search-clear' }}
             containerStyle={styles.searchContainer}
             inputContainerStyle={styles.searchInput}
+            inputStyle={styles.searchText}
             testID="search-input"
           />
         </View>
@@ -170,5 +169,6 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   searchContainer: { backgroundColor: WHITE, borderTopWidth: 0, borderBottomWidth: 0 },
   searchInput: { backgroundColor: WHITE },
+  searchText: { color: BLACK },
 });
 

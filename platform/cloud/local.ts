@@ -112,10 +112,11 @@ export function createLocalCloud({ storage = AsyncStorage, randomId = randomHex 
     },
     functions: {
       async call(name, data) {
-        received.push({ name, data: JSON.parse(JSON.stringify(data ?? null)) });
-        received.splice(0, Math.max(0, received.length - FUNCTION_CALLS_KEPT));
-        // Earlier versions kept the calls in storage; what they left goes.
+        const copy = JSON.parse(JSON.stringify(data ?? null));
+        // Earlier versions kept the calls in storage; what they left goes. A call that fails here never arrived.
         await remove(`function:${name}`);
+        received.push({ name, data: copy });
+        received.splice(0, Math.max(0, received.length - FUNCTION_CALLS_KEPT));
         return null;
       },
     },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
-import { BLACK, GREY_LINE, RED, RED_TEXT } from '../colors';
+import { BLACK, GREY_LINE, GREY_TEXT, RED, RED_TEXT } from '../colors';
 
 export interface GenericInputProps {
   onChangeText?: (text: string) => void;
@@ -72,10 +72,12 @@ export function GenericInput({
         onChangeText={change}
         placeholder={placeholder}
         label={label}
+        accessibilityLabel={label || placeholder || undefined}
         labelStyle={styles.label}
         errorMessage={hasError ? errorMessage : undefined}
         errorStyle={hasError ? styles.error : styles.noError}
         inputContainerStyle={hasError ? styles.inputError : undefined}
+        disabledInputStyle={styles.disabledText}
         rightIcon={clearIcon}
         keyboardType={keyboardType}
         multiline={multiline}
@@ -96,4 +98,6 @@ const styles = StyleSheet.create({
   error: { color: RED_TEXT },
   noError: { height: 1, margin: 0 },
   inputError: { borderColor: RED },
+  // Read-only values stay readable: the kit's own grey is too faint.
+  disabledText: { color: GREY_TEXT, opacity: 1 },
 });

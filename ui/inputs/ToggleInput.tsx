@@ -2,7 +2,7 @@ import { ListItem } from '@rneui/themed';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BLACK, GREY_LINE, PRIMARY_BLUE } from '../colors';
+import { BLACK, GREY_TEXT, PRIMARY_BLUE } from '../colors';
 import { TarnivelIcon } from '../icons/TarnivelIcon';
 
 interface Props {
@@ -61,6 +61,6 @@ export function ToggleInput({ label, choices, selected, onPress, testID }: Props
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: BLACK },
-  selected: { color: GREY_LINE, marginRight: 8 },
+  selected: { color: GREY_TEXT, marginRight: 8 },
   choiceText: { color: BLACK, marginLeft: 10 },
 });

@@ -15,7 +15,7 @@ export function FormSwitch({ value, onChange, label, testID }: Props) {
       <ListItem.Content>
         <ListItem.Title style={{ color: BLACK }}>{label}</ListItem.Title>
       </ListItem.Content>
-      <Switch value={value} onValueChange={onChange} color={PRIMARY_BLUE} testID={testID ? `${testID}-switch` : undefined} />
+      <Switch value={value} onValueChange={onChange} color={PRIMARY_BLUE} accessibilityLabel={label} testID={testID ? `${testID}-switch` : undefined} />
     </ListItem>
   );
 }

@@ -13,6 +13,7 @@ export { NavbarButton } from './NavbarButton';
 export { NormalText } from './NormalText';
 export { NotFound } from './NotFound';
 export { Paragraph } from './Paragraph';
+export { ProgressBar } from './ProgressBar';
 export { SecondaryButton } from './SecondaryButton';
 export { Spinner } from './Spinner';
 export { TarnivelCard } from './TarnivelCard';

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -58,11 +58,25 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
   }, [listing.status, listing.error]);
 
   const [scrollRow, setScrollRow] = useState(0);
+  // Where the grid was scrolled to: a screen in front may have reset it, so it is put back on return.
+  const grid = useRef<FlatList<AnnotatedCatalogueItem[]>>(null);
+  const offset = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      // After the return's layout, so a grid drawn anew is there to scroll.
+      const frame = requestAnimationFrame(() => grid.current?.scrollToOffset({ offset: offset.current, animated: false }));
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
   const count = useRef<number | null>(null);
   const items = listing.status === 'ready' ? listing.data : null;
   useEffect(() => {
     if (!items) return;
-    setScrollRow((row) => scrollRowAfterLoad(count.current, items.length, row));
+    setScrollRow((row) => {
+      const next = scrollRowAfterLoad(count.current, items.length, row);
+      offset.current = getCatalogItemLayout(null, next).offset;
+      return next;
+    });
     count.current = items.length;
   }, [items]);
 
@@ -75,6 +89,7 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
     (item: AnnotatedCatalogueItem, position: number) => {
       const row = rowOfPosition(position, columns);
       setScrollRow((current) => (current === row ? current : row));
+      offset.current = getCatalogItemLayout(null, row).offset;
       navigation.navigate('Item', { item });
     },
     [columns, navigation],
@@ -96,7 +111,12 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
   }
   return (
     <FlatList
+      ref={grid}
       key={gridKey}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
       data={rows}
       keyExtractor={(row) => `${gridKey}${row.map((item) => item.hash_id).join('|')}`}
       renderItem={({ item: row, index }) => (
