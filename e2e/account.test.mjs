@@ -29,8 +29,11 @@ async function open(page, route = '/') {
   await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
 }
 
+// Screens under the top one stay in the page, hidden, with their own menu button.
+const drawerButton = (page) => page.getByTestId('drawer-button').locator('visible=true');
+
 async function fromDrawer(page, route) {
-  await page.getByTestId('drawer-button').first().click();
+  await drawerButton(page).click();
   await page.getByTestId(`drawer-entry-${route}`).click();
 }
 
@@ -140,7 +143,10 @@ describe('sign-in and sync on the on-device cloud', () => {
 
 /** What the on-device cloud's feedback function received in this page (kept in memory, never stored). */
 const sentFeedback = (page) =>
-  page.evaluate(() => window.__tarnivelLocalCloud.received.filter((call) => call.name === 'sendFeedback').map((call) => call.data));
+  page.evaluate(() =>
+    // The cloud is made on its first use: before that, nothing can have reached it.
+    (window.__tarnivelLocalCloud?.received ?? []).filter((call) => call.name === 'sendFeedback').map((call) => call.data),
+  );
 
 describe('feedback', () => {
   it('validates, sends once however often Send is pressed, and keeps the texts on failure', async () => {
@@ -200,7 +206,11 @@ describe('settings', () => {
   it('switches language, units and crash reports at once and keeps them after a reload', async () => {
     const session = await newPage(env.browser, {
       language: 'en',
-      root: { ...withTank, conditions: { temperature: { min: 25, max: 25 } } },
+      // Fish 61 keeps to 20-25 °C, and the tank holds 54 l.
+      root: {
+        aquarium: { ...savedTank, entities: { fish: { 61: {} } } },
+        aquariums: { present: { 7: { ...savedTank, entities: { fish: { 61: {} } } } }, deleted: [] },
+      },
     });
     const { page } = session;
     await open(page);
@@ -245,6 +255,8 @@ describe('settings', () => {
     // Every value display follows the units: the tank's page shows its volume and temperature in them.
     await page.getByText(/77\s*°F/).first().waitFor();
     await page.getByText(/14\s*gal\./).first().waitFor();
+    await checkA11y(page, 'aquarium in US units');
+    await screenshot(page, 'aquarium-us-units');
     await openSettings(page);
     await page.getByTestId('settings-screen').getByText('Anwendungseinstellungen').waitFor();
     await page.waitForFunction(() => document.querySelector('input[role="switch"]')?.checked === true);
@@ -257,7 +269,7 @@ describe('drawer', () => {
     const session = await newPage(env.browser);
     const { page } = session;
     await open(page);
-    await page.getByTestId('drawer-button').first().click();
+    await drawerButton(page).click();
     const names = await page.locator('[data-testid^="drawer-entry-"]').evaluateAll((nodes) =>
       nodes.map((node) => node.textContent.replace(/[\uE000-\uF8FF]/g, '').trim()),
     );
@@ -267,7 +279,7 @@ describe('drawer', () => {
       if (index > 0) {
         // Modal screens close from their header; card screens have the drawer button.
         if (await page.getByTestId('close-button').isVisible()) await page.getByTestId('close-button').click();
-        await page.getByTestId('drawer-button').first().click();
+        await drawerButton(page).click();
       }
       await page.getByTestId('drawer-menu').getByText(name, { exact: true }).click();
       await page.waitForFunction((title) => document.title.startsWith(title), name);

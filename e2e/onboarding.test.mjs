@@ -36,7 +36,8 @@ describe('onboarding', () => {
     assert.deepEqual(await readVersions(page), [CURRENT_VERSIONS[ONBOARDING_KEY], CURRENT_VERSIONS[DB_KEY]]);
 
     await page.getByTestId('onboarding-start').click();
-    await page.getByTestId('navigation-root').waitFor();
+    await page.getByTestId('catalogues-overview').waitFor();
+    await checkA11y(page, 'catalogues after onboarding');
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('onboarding').count(), 0);
@@ -65,7 +66,8 @@ describe('onboarding', () => {
     assert.deepEqual(await readVersions(page), [CURRENT_VERSIONS[ONBOARDING_KEY], CURRENT_VERSIONS[DB_KEY]]);
 
     await page.getByTestId('app-update-continue').click();
-    await page.getByTestId('navigation-root').waitFor();
+    await page.getByTestId('aquarium-item-fish-461').waitFor();
+    await checkA11y(page, 'aquarium after the update');
     await session.close();
   });
 
@@ -77,12 +79,15 @@ describe('onboarding', () => {
     });
     const { page } = session;
     await start(page, 'onboarding');
+    await checkA11y(page, 'onboarding after a catalogue update');
     const root = await waitForStored(page, (stored) => Boolean(stored.aquarium.entities.fish['461']));
     assert.equal(root.aquarium.entities.fish['76'], undefined);
     assert.ok(root.aquarium.version > 1000);
 
     await page.getByTestId('onboarding-start').click();
-    await page.getByTestId('navigation-root').waitFor();
+    await page.getByTestId('aquarium-item-fish-461').waitFor();
+    assert.equal(await page.getByTestId('app-update').count(), 0);
+    await checkA11y(page, 'aquarium after onboarding');
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('app-update').count(), 0);

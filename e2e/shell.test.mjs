@@ -26,6 +26,9 @@ async function openDrawer(page, name) {
   );
 }
 
+/** Whether the drawer is slid in; a closed one stays in the page, off to the side. */
+const drawerShown = (page) => page.getByTestId('drawer-menu').evaluate((node) => node.getBoundingClientRect().right > 0);
+
 const entryIds = (page) =>
   page.locator('[data-testid^="drawer-entry-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
@@ -34,7 +37,7 @@ describe('shell', () => {
     const session = await newPage(env.browser);
     const { page } = session;
     await openApp(page, env.server);
-    await page.getByTestId('start-screen').waitFor();
+    await page.getByTestId('catalogues-overview').waitFor();
     await checkA11y(page, 'start screen');
     await screenshot(page, 'start-screen');
     assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 1);
@@ -71,7 +74,11 @@ describe('drawer', () => {
     const entries = await entryIds(page);
     assert.ok(entries.includes('drawer-entry-Catalogues'), `entries: ${entries}`);
     for (const entry of entries) {
-      if (!(await page.getByTestId('drawer-menu').isVisible())) await openDrawer(page, 'Open menu');
+      if (!(await drawerShown(page))) {
+        // Modal screens have no menu button: they close from their header first.
+        if (await page.getByTestId('close-button').isVisible()) await page.getByTestId('close-button').click();
+        await openDrawer(page, 'Open menu');
+      }
       const label = await page.getByTestId(entry).getAttribute('aria-label').then((name) => name ?? page.getByTestId(entry).innerText());
       await page.getByTestId(entry).click();
       // The chosen screen is shown under its own title, and the tab is named after it.
