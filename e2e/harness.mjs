@@ -35,14 +35,11 @@ export function serveDist() {
   }
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-<<<<<<< ours
-=======
     // An export without an icon still gets asked for one after loading, which is not the app's error.
     if (url.pathname === '/favicon.ico' && !existsSync(path.join(DIST, 'favicon.ico'))) {
       response.writeHead(204).end();
       return;
     }
->>>>>>> theirs
     let file = path.normalize(path.join(DIST, decodeURIComponent(url.pathname)));
     // A sibling folder such as dist-old/ shares the prefix, so the separator counts too.
     if (file !== DIST && !file.startsWith(DIST + path.sep)) {
