@@ -47,6 +47,16 @@ async function answerAlert(page, text, name) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Waits until the action sheet holding that entry has faded in (its fade is drawn frame by frame, not by CSS). */
+async function sheetShown(page, entry) {
+  await page.getByText(entry, { exact: true }).first().waitFor();
+  await page.waitForFunction((label) => {
+    const buttons = [...document.querySelectorAll('[role="button"]')].filter((node) => node.getAttribute('aria-label') === label);
+    for (let node = buttons.at(-1); node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+    return buttons.length > 0;
+  }, entry);
+}
+
 async function headerTitle(page, title) {
   await page.waitForFunction((expected) => document.title.startsWith(expected), title, { timeout: 10_000 });
 }
@@ -233,7 +243,7 @@ describe('conflicts', () => {
     const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
     await openSeeWhy(page);
     await shown(page, 'issues-actions').click();
-    await page.getByText('Remove all conflicts and add', { exact: true }).first().waitFor();
+    await sheetShown(page, 'Remove all conflicts and add');
     await checkA11y(page, 'item-issues-sheet');
     await page.getByText('Remove all conflicts and add', { exact: true }).first().click();
     await answerAlert(page, 'Cancel', 'remove-confirmation');

@@ -19,8 +19,14 @@ const cardNames = async (page) => (await page.getByTestId('card-common-name').al
 const cardIds = (page) =>
   page.locator('[data-testid^="item-card-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
+/**
+ * A catalogue card on the screen in front: the Aquarium screen shows the same cards, and a
+ * screen below the front one stays mounted, hidden from assistive technology.
+ */
+const catalogueCard = (page, type) => page.getByRole('button').and(page.getByTestId(`catalogue-card-${type}`));
+
 async function openCatalogue(page, type) {
-  await page.getByTestId(`catalogue-card-${type}`).click();
+  await catalogueCard(page, type).click();
   await page.getByTestId('search-input').waitFor();
 }
 
@@ -37,7 +43,7 @@ describe('catalogues overview and sorting', () => {
   it('shows the four catalogues on a fresh start, sorts fish by scientific name Z-A and keeps the order after a reload', async () => {
     const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
     await open(page);
-    for (const type of ['fish', 'plant', 'crustacean', 'snail']) await page.getByTestId(`catalogue-card-${type}`).waitFor();
+    for (const type of ['fish', 'plant', 'crustacean', 'snail']) await catalogueCard(page, type).waitFor();
     assert.equal(await page.getByText('Browse Fish').count(), 1);
     assert.equal(await page.getByTestId('compatible-filter').count(), 0);
     await page.getByText('Create a virtual aquarium with the animals and plants you like.').waitFor();
@@ -67,10 +73,10 @@ describe('catalogues overview and sorting', () => {
     await page.getByText('Xiphophorus variatus').first().waitFor();
     assert.equal((await page.getByTestId('card-scientific-name').allInnerTexts())[0], 'Xiphophorus variatus');
 
+    // A reload starts the app afresh, at the catalogues.
     await page.reload();
-    await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
-    await page.locator('[data-testid="catalogue-grid"], [data-testid="catalogue-card-fish"]').first().waitFor({ timeout: 10_000 });
-    if ((await page.getByTestId('catalogue-grid').count()) === 0) await openCatalogue(page, 'fish');
+    await catalogueCard(page, 'fish').waitFor({ timeout: 30_000 });
+    await openCatalogue(page, 'fish');
     await page.getByTestId('catalogue-grid').waitFor({ timeout: 10_000 });
     assert.equal((await page.getByTestId('card-scientific-name').allInnerTexts())[0], 'Xiphophorus variatus');
     await close();
@@ -99,6 +105,8 @@ describe('search', () => {
   it('in German searches once, after the typing pause, and keeps the term for the next visit', async () => {
     const { page, close } = await newPage(env.browser, { language: 'de', clock: Date.now(), expectErrors: FAVICON });
     await open(page);
+    await catalogueCard(page, 'fish').waitFor();
+    await checkA11y(page, 'overview-de');
     await openCatalogue(page, 'fish');
     await page.getByTestId('catalogue-grid').waitFor();
     await page.clock.pauseAt(Date.now() + 60_000);
@@ -124,7 +132,7 @@ describe('search', () => {
     assert.equal(root.search.fish, 'kardinal');
 
     await page.goBack();
-    await page.getByTestId('catalogue-card-fish').waitFor();
+    await catalogueCard(page, 'fish').waitFor();
     await openCatalogue(page, 'fish');
     assert.equal(await page.getByTestId('search-input').inputValue(), 'kardinal');
     await page.getByTestId('item-card-fish-2').waitFor();
@@ -162,6 +170,7 @@ describe('filters', () => {
     const root = await waitForStored(page, (r) => r.filters?.fish?.ph === 8);
     assert.equal(root.filters.fish.ph, 8);
     await page.getByText('Filters (1)').waitFor();
+    await checkA11y(page, 'catalogue-filtered');
 
     await search(page, 'Convict');
     await page.getByTestId('item-card-fish-104').waitFor();
@@ -235,7 +244,7 @@ describe('item links', () => {
       await page.getByText('No results found.').waitFor();
       await checkA11y(page, 'item-not-found');
       await page.getByTestId('item-not-found-button').click();
-      await page.getByTestId('catalogue-card-fish').waitFor();
+      await catalogueCard(page, 'fish').waitFor();
       await close();
     });
   }
@@ -247,11 +256,12 @@ describe('with an aquarium of 100 litres', () => {
   it('warns about a fish that needs 150 l, adds a small tetra, and follows the tank everywhere', async () => {
     const { page, close } = await newPage(env.browser, { root: { aquarium }, expectErrors: FAVICON });
     await open(page, '/');
-    // With an active aquarium the start screen may be the aquarium: go to the catalogues.
-    if ((await page.getByTestId('catalogues-overview').count()) === 0) {
-      await page.getByTestId('drawer-button').click();
-      await page.getByTestId('drawer-entry-Catalogues').click();
-    }
+    // With an active aquarium the start screen is the aquarium: go to the catalogues.
+    await page.getByTestId('aquarium-instructions').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('catalogues-overview').count(), 0);
+    await checkA11y(page, 'aquarium-start');
+    await page.getByTestId('drawer-button').click();
+    await page.getByTestId('drawer-entry-Catalogues').click();
     await page.getByTestId('compatible-filter').waitFor();
     assert.equal(await page.getByTestId('summary-count-fish').innerText(), '0');
     await checkA11y(page, 'overview-aquarium');
@@ -259,12 +269,15 @@ describe('with an aquarium of 100 litres', () => {
     await openCatalogue(page, 'fish');
     await search(page, 'Blue Acara');
     await page.getByTestId('item-card-fish-452').getByTestId('badge-exclamation').waitFor();
+    await checkA11y(page, 'catalogue-badges');
     await search(page, 'Ember Tetra');
     const ember = page.getByTestId('item-card-fish-3');
     await ember.waitFor();
     assert.equal(await ember.locator('[data-testid^="badge-"]').count(), 0);
     await ember.click();
 
+    await page.getByTestId('cta-add').waitFor();
+    await checkA11y(page, 'item-add');
     await page.getByTestId('cta-add').click();
     const close_ = page.getByRole('button', { name: 'Close', exact: true });
     await close_.waitFor();
@@ -278,8 +291,8 @@ describe('with an aquarium of 100 litres', () => {
     const root = await waitForStored(page, (r) => Boolean(r.aquarium?.entities?.fish?.['3']));
     assert.ok(root.aquarium.version > 1);
     assert.equal(await page.getByTestId('cta-add').count(), 0);
-    // The footer leads to the aquarium once that screen exists.
-    if ((await page.getByTestId('cta-go').count()) > 0) assert.equal(await page.getByTestId('cta-go').innerText(), 'Go to your aquarium');
+    assert.equal(await page.getByTestId('cta-go').innerText(), 'Go to your aquarium');
+    await checkA11y(page, 'item-in-aquarium');
 
     await page.goBack();
     await page.getByTestId('item-card-fish-3').getByTestId('badge-check').waitFor();
@@ -288,8 +301,11 @@ describe('with an aquarium of 100 litres', () => {
     await page.goBack();
     await page.getByTestId('summary-count-fish').getByText('1').waitFor();
 
+    // A reload starts the app afresh, at the aquarium, which now holds the tetra.
     await page.reload();
-    await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+    await page.getByTestId('aquarium-item-fish-3').waitFor({ timeout: 30_000 });
+    await page.getByTestId('drawer-button').click();
+    await page.getByTestId('drawer-entry-Catalogues').click();
     await page.getByTestId('summary-count-fish').getByText('1').waitFor();
 
     await page.getByTestId('compatible-filter-switch').click();
@@ -298,6 +314,7 @@ describe('with an aquarium of 100 litres', () => {
     await page.getByText('Filters (1)').waitFor();
     await waitForGrid(page);
     assert.equal(await page.locator('[data-testid^="badge-"]').count(), 0, 'nothing in the tank or with an issue is listed');
+    await checkA11y(page, 'catalogue-compatible');
     await search(page, 'Ember Tetra');
     await page.getByTestId('catalogue-empty').waitFor();
     await search(page, 'Blue Acara');
@@ -333,11 +350,13 @@ describe('layout and credits', () => {
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await page.getByTestId('item-page').waitFor();
+    await checkA11y(page, 'item');
     await page.goBack();
     await card.waitFor();
     assert.ok(await card.isVisible());
     const box = await card.boundingBox();
     assert.ok(box && box.y >= 0 && box.y < 844, `the card is in view: ${JSON.stringify(box)}`);
+    await checkA11y(page, 'catalogue-returned');
     await close();
   });
 
@@ -345,6 +364,8 @@ describe('layout and credits', () => {
     const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
     await open(page);
     await page.getByTestId('drawer-button').click();
+    await page.getByTestId('drawer-entry-Credits').waitFor();
+    await checkA11y(page, 'drawer');
     await page.getByTestId('drawer-entry-Credits').click();
     await page.getByText('We would like to thank the people listed below for their support:').waitFor();
     await page.getByTestId('credits-empty').waitFor();

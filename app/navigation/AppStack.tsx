@@ -26,6 +26,11 @@ function declare(names: readonly AppRouteName[], t: (key: string) => string) {
     ));
 }
 
+// On the web the stack lets the focused card grow past the window for the document to scroll, but the
+// document never scrolls here: the card is held to the window so each screen's own lists scroll, and keep
+// their place under the screens opened above them.
+const screenOptions = { cardStyle: { flex: 1 } };
+
 /** The stack of card and modal screens inside the drawer's "App" route. */
 export function AppStack() {
   const { t } = useTranslation();
@@ -41,18 +46,22 @@ export function AppStack() {
   const [listeners] = useState(() => ({ focus: holdPresses }));
 
   return (
-    <View style={styles.stack}>
-      <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={returnToExistingRoute} screenListeners={listeners}>
+    <>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        UNSTABLE_router={returnToExistingRoute}
+        screenOptions={screenOptions}
+        screenListeners={listeners}
+      >
         <Stack.Group>{declare(CARD_ROUTES, t)}</Stack.Group>
         <Stack.Group screenOptions={modalGroupOptions}>{declare(MODAL_ROUTES, t)}</Stack.Group>
       </Stack.Navigator>
       {attachGuard ? <View ref={attachGuard} style={styles.shield} /> : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
   // Hidden until held; it covers the headers too.
   shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' },
 });

@@ -40,6 +40,8 @@ export function MetricCardsOverview({ periodDays, conditions }: Props) {
       style={styles.list}
       contentContainerStyle={styles.content}
       windowSize={6}
+      // The cards hold nothing to tab to: the list itself takes the keyboard so it can be scrolled without a pointer.
+      focusable
       renderItem={({ item }) => (
         <LogCard
           metric={item}
