@@ -38,12 +38,23 @@ async function openDrawerEntry(page, route) {
   await shown(page, `drawer-entry-${route}`).click();
 }
 
-/** Answers the open in-app dialog by its button text. */
-async function answerAlert(page, text) {
+/** Checks the open in-app dialog, then answers it by its button text. */
+async function answerAlert(page, text, name) {
   const dialog = shown(page, 'alert-dialog').first();
   await dialog.waitFor();
+  if (name) await checkA11y(page, name);
   await dialog.getByText(text, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits until the action sheet holding that entry has faded in (its fade is drawn frame by frame, not by CSS). */
+async function sheetShown(page, entry) {
+  await page.getByText(entry, { exact: true }).first().waitFor();
+  await page.waitForFunction((label) => {
+    const buttons = [...document.querySelectorAll('[role="button"]')].filter((node) => node.getAttribute('aria-label') === label);
+    for (let node = buttons.at(-1); node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+    return buttons.length > 0;
+  }, entry);
 }
 
 async function headerTitle(page, title) {
@@ -79,6 +90,24 @@ describe('aquariums', () => {
     assert.equal(root.aquarium.id, records[0].id);
     assert.equal(await page.getByTestId('aquarium-instructions').count(), 1);
     assert.equal(await page.getByTestId('draft-title').count(), 0);
+    await close();
+  });
+
+  it('lets the second click of a double click on Save fall on no button of the screen uncovered', async () => {
+    const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 60 }) });
+    await openApp(page, env.server);
+    await shown(page, 'draft-button').click();
+    await shown(page, 'draft-title').fill('Renamed');
+    // A real double click: the second press lands where Save was, on the aquarium's edit button.
+    await shown(page, 'draft-save').dblclick();
+    await headerTitle(page, 'Renamed');
+    await shown(page, 'draft-button').waitFor();
+    await waitForStored(page, (stored) => stored.aquarium.title === 'Renamed');
+    assert.equal(await page.getByTestId('draft-title').count(), 0, 'the edit form stays closed');
+
+    // Once the screen has settled its buttons answer again.
+    await shown(page, 'draft-button').click();
+    await shown(page, 'draft-title').waitFor();
     await close();
   });
 
@@ -146,6 +175,7 @@ describe('aquariums', () => {
     await shown(page, 'draft-title').fill('Renamed');
     await shown(page, 'draft-save').click();
     await headerTitle(page, 'Renamed');
+    await checkA11y(page, 'aquarium-renamed');
     let root = await waitForStored(page, (stored) => stored.aquariums.present['1001'].title === 'Renamed');
     assert.equal(root.aquarium.title, 'Renamed');
     assert.equal(root.aquariums.present['1001'].volume, 60);
@@ -160,7 +190,7 @@ describe('aquariums', () => {
 
     await shown(page, 'draft-button').click();
     await shown(page, 'draft-delete').click();
-    await answerAlert(page, 'Cancel');
+    await answerAlert(page, 'Cancel', 'delete-confirmation');
     const unchanged = await readRoot(page);
     assert.equal(unchanged.aquarium.id, 1001);
     assert.ok(unchanged.aquariums.present['1001']);
@@ -172,6 +202,7 @@ describe('aquariums', () => {
     if (await page.getByTestId('alert-dialog').count()) await answerAlert(page, 'Continue');
     await shown(page, 'summary-create').waitFor();
     await headerTitle(page, 'Aquariums');
+    await checkA11y(page, 'aquariums-after-delete');
     root = await waitForStored(page, (stored) => stored.aquariums.deleted.includes(1001));
     assert.deepEqual(root.aquariums.present, {});
     assert.deepEqual(root.aquariums.deleted, [1001]);
@@ -183,6 +214,8 @@ describe('aquariums', () => {
 describe('conflicts', () => {
   async function openSeeWhy(page) {
     await openApp(page, env.server, `/item/fish/${GUPPY}`);
+    await shown(page, 'cta-see-why').waitFor();
+    await checkA11y(page, 'item-guppy');
     await shown(page, 'cta-see-why').click();
     await shown(page, `issue-fish-${BETTA}`).waitFor();
   }
@@ -190,6 +223,8 @@ describe('conflicts', () => {
   it('explains why a guppy does not fit a tank with a betta', async () => {
     const { page, close } = await newPage(env.browser, { root: seeded({ volume: 25 }) });
     await openApp(page, env.server, `/item/fish/${BETTA}`);
+    await shown(page, 'cta-add').waitFor();
+    await checkA11y(page, 'item-betta');
     await shown(page, 'cta-add').click();
     await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), BETTA);
 
@@ -208,8 +243,10 @@ describe('conflicts', () => {
     const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
     await openSeeWhy(page);
     await shown(page, 'issues-actions').click();
+    await sheetShown(page, 'Remove all conflicts and add');
+    await checkA11y(page, 'item-issues-sheet');
     await page.getByText('Remove all conflicts and add', { exact: true }).first().click();
-    await answerAlert(page, 'Cancel');
+    await answerAlert(page, 'Cancel', 'remove-confirmation');
     let root = await readRoot(page);
     assert.deepEqual(root.aquarium.entities, { fish: { [BETTA]: {} } });
     assert.equal(root.aquarium.volume, 25);
@@ -228,7 +265,7 @@ describe('conflicts', () => {
     await openSeeWhy(page);
     await shown(page, 'issues-actions').click();
     await page.getByText('Ignore all conflicts and add', { exact: true }).first().click();
-    await answerAlert(page, 'Continue');
+    await answerAlert(page, 'Continue', 'ignore-confirmation');
     const root = await waitForStored(page, (stored, id) => Boolean(stored.aquarium.entities?.fish?.[id]), GUPPY);
     assert.deepEqual(Object.keys(root.aquarium.entities.fish).sort(), [String(GUPPY), String(BETTA)].sort());
     assert.equal(root.aquarium.volume, 25);

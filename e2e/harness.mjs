@@ -206,14 +206,35 @@ export async function waitForStored(page, predicate, arg, { timeout = 10_000 } =
 const checked = new WeakMap();
 
 /**
- * Checks the screen now shown with axe-core, once per name and page: a serious or
- * critical violation fails with the rule and the elements it found.
+ * Waits until what is shown has settled: every animation that ends (a dialog's fade,
+ * a sheet sliding in) has ended, and no modal is still waiting for its role, which
+ * react-native-web gives it only once it is fully shown. Spinners run forever and
+ * do not count. If it never settles, the check reports what is there.
+ */
+async function settled(page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity) &&
+        document.querySelector('[aria-modal="true"]:not([role])') === null,
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => {});
+}
+
+/**
+ * Checks the screen now shown with axe-core, once per name and page, after it has
+ * settled: a serious or critical violation fails with the rule and the elements it found.
  */
 export async function checkA11y(page, name) {
   const seen = checked.get(page) ?? new Set();
   checked.set(page, seen);
   if (seen.has(name)) return;
   seen.add(name);
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   const report = bad

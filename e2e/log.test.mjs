@@ -41,9 +41,9 @@ after(() => env?.tearDown());
 
 async function open(root) {
   const session = await newPage(env.browser, { clock: NOW, root });
-  // The export ships no favicon; the browser's own request for one is no app error.
-  await session.page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
   await openApp(session.page, env.server);
+  await session.page.getByTestId('log-open').or(session.page.getByTestId('log-take')).waitFor();
+  await checkA11y(session.page, 'aquarium with its log card');
   return session;
 }
 
@@ -75,6 +75,7 @@ describe('measurement entry', () => {
     await page.getByText('Error', { exact: true }).waitFor();
     await page.getByTestId('measurement-save').click();
     assert.equal((await visibleText(page, 'alert-title')).trim(), 'Please correct all errors.');
+    await checkA11y(page, 'measurement form, errors alert');
     await page.getByTestId('alert-button-0').click();
     assert.equal((await readRoot(page))?.measurements?.log?.length ?? 0, 0, 'nothing stored while in error');
 
@@ -92,6 +93,7 @@ describe('measurement entry', () => {
     await page.getByText('Latest log entry: Today').waitFor();
     await page.getByTestId('measurement-input-ph').waitFor({ state: 'detached' });
     assert.match(await page.title(), /^Living room/);
+    await checkA11y(page, 'aquarium with a logged day');
 
     // From the overview, the same double tap leaves the overview in place.
     await openOverview(page);
@@ -170,10 +172,12 @@ describe('log overview', () => {
       await page.getByTestId(`measurement-row-${date}`).click();
       await page.getByTestId('measurement-delete').click();
       assert.equal((await visibleText(page, 'alert-title')).trim(), 'Are you sure?');
+      await checkA11y(page, 'measurement form, delete confirmation');
       await page.getByTestId('alert-dialog').getByText('Continue').click();
       await page.getByTestId(`measurement-row-${date}`).waitFor({ state: 'detached' });
     }
     await page.getByTestId('measurements-empty-take').waitFor();
+    await checkA11y(page, 'measurements list, empty');
     await waitForStored(page, (r) => r.measurements.log.length === 0);
 
     // The overview below follows the log: nothing left to retake.
@@ -182,6 +186,7 @@ describe('log overview', () => {
     await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
     // With the log empty the aquarium card offers a new measurement, and no log to open.
     await page.getByTestId('log-take').waitFor();
+    await checkA11y(page, 'aquarium with an empty log');
     assert.equal(await page.getByTestId('log-open').count(), 0);
     assert.equal(await page.locator('[data-testid^="measurement-row-"]').count(), 0);
     assert.deepEqual((await readRoot(page)).measurements.log, []);

@@ -20,9 +20,6 @@ const aquarium = {
   entities: { fish: { 430: {} }, plant: { 1: {} } },
 };
 
-// A file the app shell asks for is missing from the web export (seen on every screen, not the guide's).
-const expectErrors = [/status of 404 \(Not Found\)/];
-
 const stepIs = (root, step) => root.setup?.step === step;
 
 async function title(page, text) {
@@ -36,11 +33,15 @@ async function settle(page) {
 
 describe('setup guide', () => {
   it('leads from the aquarium through the terms, the five steps and the week to the log', async () => {
-    const session = await newPage(env.browser, { root: { aquarium, setup: { step: 'intro', timestamp: 0 } }, clock: START, expectErrors });
+    const session = await newPage(env.browser, { root: { aquarium, setup: { step: 'intro', timestamp: 0 } }, clock: START });
     const { page } = session;
     await openApp(page, env.server, '/');
+    await page.getByTestId('setup-start').waitFor();
+    await checkA11y(page, 'aquarium-setup-start');
 
     await page.getByText('Turn into a real aquarium!').click();
+    await page.getByText('New Aquarium', { exact: true }).waitFor();
+    await checkA11y(page, 'aquarium-setup-sheet');
     await page.getByText('New Aquarium', { exact: true }).click();
     await page.getByTestId('footer-hint').waitFor();
     assert.equal(await page.getByTestId('setup-intro-next').count(), 0, 'no Next before the terms are ticked');
@@ -81,6 +82,7 @@ describe('setup guide', () => {
     await page.getByTestId('setup-next').click();
     await page.getByTestId('alert-dialog').waitFor();
     assert.equal(await page.getByTestId('alert-title').innerText(), 'Are you sure?');
+    await checkA11y(page, 'setup-wait-confirm');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     assert.ok(stepIs(await readRoot(page), 'wait'));
@@ -95,6 +97,8 @@ describe('setup guide', () => {
     await page.clock.fastForward(WEEK_MS + 2000);
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+    await page.getByText('Continue the setup process').waitFor();
+    await checkA11y(page, 'aquarium-setup-continue');
     await page.getByText('Continue the setup process').click();
     await page.getByText('Continue with step 5').waitFor();
     await waitForStored(page, (root) => root.setup?.step === 'fish');
@@ -113,6 +117,7 @@ describe('setup guide', () => {
 
     await page.getByText('Go to your aquarium').click();
     await page.getByText('Aquarium Log', { exact: true }).waitFor();
+    await checkA11y(page, 'aquarium-log-card');
     await session.close();
   });
 
@@ -121,10 +126,11 @@ describe('setup guide', () => {
       root: { aquarium, setup: { step: 'equipment', timestamp: START.getTime() / 1000 } },
       language: 'de',
       clock: START,
-      expectErrors,
     });
     const { page } = session;
     await openApp(page, env.server, '/');
+    await page.getByTestId('setup-continue').waitFor();
+    await checkA11y(page, 'aquarium-de');
     await page.getByTestId('setup-continue').click();
     await page.getByText('Schritte der Einrichtung:').waitFor();
     await checkA11y(page, 'setup-overview-de');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { newPage, openApp, setUp, storedRoot, waitForStored } from './harness.mjs';
+import { checkA11y, newPage, openApp, setUp, storedRoot, waitForStored } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -9,18 +9,15 @@ before(async () => {
 });
 after(() => env?.tearDown());
 
-// The web export ships no favicon; the browser's own request for it is no error of the app.
-const noFavicon = (page) => page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
-
 const backup = (page) => page.evaluate(() => localStorage.getItem('root.damaged'));
 
 describe('a damaged stored state at start', () => {
   it('opens the app and keeps a copy of a state that does not parse at all', async () => {
     const damaged = '{"locale":"{\\"language\\":\\"de\\"';
     const { page, close } = await newPage(env.browser, { storage: { root: damaged } });
-    await noFavicon(page);
     await openApp(page, env.server);
     await page.getByText('Catalogues').first().waitFor();
+    await checkA11y(page, 'start screen after a state that does not parse');
 
     // The app saves its state again; the copy stays beside it.
     const root = await waitForStored(page, (stored) => typeof stored.locale?.language === 'string');
@@ -41,9 +38,9 @@ describe('a damaged stored state at start', () => {
     text.aquarium = JSON.stringify(aquarium);
     const original = JSON.stringify(text);
     const { page, close } = await newPage(env.browser, { storage: { root: original } });
-    await noFavicon(page);
     await openApp(page, env.server);
     await page.getByText('Kataloge').first().waitFor({ timeout: 10_000 });
+    await checkA11y(page, 'start screen after a damaged slice');
 
     const root = await waitForStored(page, (stored) => stored.aquariums?.deleted !== undefined);
     assert.equal(root.user.last_sync_ts, 1700000000000);

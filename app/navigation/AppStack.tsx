@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../storeTypes';
+import { usePressGuard } from './pressGuard';
 import { modalGroupOptions, routeOptions } from './routeOptions';
 import { type AppRouteName, type AppStackParamList, CARD_ROUTES, MODAL_ROUTES, SCREEN_CATALOGUES, initialScreen } from './routes';
 import { isRegistered, loaderFor } from './screens';
@@ -39,10 +41,27 @@ export function AppStack() {
     return isRegistered(wanted) ? wanted : SCREEN_CATALOGUES;
   });
 
+  // The second tap of a double tap that changed the screen must not press what is now in front.
+  const [attachGuard, holdPresses] = usePressGuard();
+  const [listeners] = useState(() => ({ focus: holdPresses }));
+
   return (
-    <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={returnToExistingRoute} screenOptions={screenOptions}>
-      <Stack.Group>{declare(CARD_ROUTES, t)}</Stack.Group>
-      <Stack.Group screenOptions={modalGroupOptions}>{declare(MODAL_ROUTES, t)}</Stack.Group>
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        UNSTABLE_router={returnToExistingRoute}
+        screenOptions={screenOptions}
+        screenListeners={listeners}
+      >
+        <Stack.Group>{declare(CARD_ROUTES, t)}</Stack.Group>
+        <Stack.Group screenOptions={modalGroupOptions}>{declare(MODAL_ROUTES, t)}</Stack.Group>
+      </Stack.Navigator>
+      {attachGuard ? <View ref={attachGuard} style={styles.shield} /> : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Hidden until held; it covers the headers too.
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' },
+});

@@ -10,7 +10,7 @@ import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { Wrapper } from '../../catalogue/preferences';
 import { VolumeContainer } from '../../locale/displays';
 import { alert } from '../../platform/alert';
-import { BLACK, DRAWER_GREY } from '../../ui/colors';
+import { BLACK, DRAWER_GREY, RED_TEXT } from '../../ui/colors';
 import { DECORATIVE_ICON, TarnivelIcon } from '../../ui/icons';
 import { CtaFooter } from '../../ui/widgets';
 import type { ActiveAquarium } from '../aquariumSlice';
@@ -130,6 +130,8 @@ export function IssuesMainAction({ canResolve, addToNewAquarium, resolveIssues, 
         options: [t('item:cta.start'), t('item:cta.resolve'), t('item:cta.ignore'), t('common:actions.cancel')],
         cancelButtonIndex: INDEX_CANCEL,
         destructiveButtonIndex: INDEX_IGNORE,
+        // The sheet's own red does not read on its grey.
+        destructiveColor: RED_TEXT,
         disabledButtonIndices: canResolve ? [] : [INDEX_RESOLVE],
       },
       // No choice counts as Cancel.

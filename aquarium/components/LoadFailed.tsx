@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RED } from '../../ui/colors';
+import { RED_TEXT } from '../../ui/colors';
 import { SecondaryButton } from '../../ui/widgets';
 
 /** A failed load: what failed, and a way on. */
@@ -17,5 +17,5 @@ export function LoadFailed({ message, onRetry, testID }: { message: string; onRe
 
 const styles = StyleSheet.create({
   box: { padding: 10 },
-  text: { color: RED, textAlign: 'center', marginTop: 10 },
+  text: { color: RED_TEXT, textAlign: 'center', marginTop: 10 },
 });

@@ -8,7 +8,7 @@ import { error as logError } from '../../app/logger';
 import { resetNavStack } from '../../app/navigation/resetNavStack';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/routes';
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
-import { RED } from '../../ui/colors';
+import { RED_TEXT } from '../../ui/colors';
 import { useIfFocused, useLatestLoad, useOneShot } from '../../ui/hooks';
 import { DeleteSection } from '../../ui/inputs';
 import { Container, LayoutCentered } from '../../ui/layout';
@@ -148,5 +148,5 @@ export function Draft({ route }: AppScreenProps<'Draft'>) {
 
 const styles = StyleSheet.create({
   error: { padding: 10 },
-  errorText: { color: RED, textAlign: 'center' },
+  errorText: { color: RED_TEXT, textAlign: 'center' },
 });

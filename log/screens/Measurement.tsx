@@ -9,9 +9,9 @@ import { alert } from '../../platform/alert';
 import { useIfFocused, useOneShot } from '../../ui/hooks';
 import { DeleteSection } from '../../ui/inputs';
 import { LayoutCentered } from '../../ui/layout';
+import { ButtonSave } from '../../ui/widgets';
 import { conditionsToMetrics, labelForMetricAndUnit } from '../charts';
 import { MeasurementMetricInput } from '../components/MeasurementMetricInput';
-import { MeasurementSaveButton } from '../components/MeasurementSaveButton';
 import { dateToLocalFormat } from '../dates';
 import { initialForm, recordToSave, removeMeasurement, saveMeasurement, setValue as setFormValue } from '../measurementEntry';
 import { isDraftEmpty } from '../measurementForm';
@@ -52,7 +52,7 @@ export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>
 
   const empty = isDraftEmpty(form.entries);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: empty ? noButton : () => <MeasurementSaveButton onPress={saveAndClose} /> });
+    navigation.setOptions({ headerRight: empty ? noButton : () => <ButtonSave onPress={saveAndClose} testID="measurement-save" /> });
   }, [navigation, empty, saveAndClose]);
 
   return (

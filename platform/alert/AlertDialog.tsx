@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BLACK_TRANSPARENT, GREY_TEXT, GREY_UNDERLINE, PRIMARY_BLUE_TEXT, RED, WHITE } from '../../ui/colors';
+import { BLACK, BLACK_TRANSPARENT, GREY_TEXT, GREY_UNDERLINE, PRIMARY_BLUE_TEXT, RED_TEXT, WHITE } from '../../ui/colors';
 import type { PendingAlert } from './alertQueue';
 
 interface Props {
@@ -8,13 +8,17 @@ interface Props {
   onAnswer: (buttonIndex: number) => void;
 }
 
-/** The web's stand-in for a phone's alert: a card over a dimmed screen. */
+/**
+ * The web's stand-in for a phone's alert: a card over a dimmed screen. The modal's
+ * own element is the dialog (react-native-web gives it the role once it is shown),
+ * so it carries the title as its name and the card adds no second dialog.
+ */
 export function AlertDialog({ alert, onAnswer }: Props) {
   const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onAnswer(cancelIndex)} aria-label={alert.title}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={alert.title} testID="alert-dialog">
+        <View style={styles.card} testID="alert-dialog">
           <Text style={styles.title} testID="alert-title">
             {alert.title}
           </Text>
@@ -30,6 +34,7 @@ export function AlertDialog({ alert, onAnswer }: Props) {
                 onPress={() => onAnswer(index)}
                 style={({ pressed }) => [styles.button, index > 0 && styles.buttonDivider, pressed && styles.pressed]}
                 role="button"
+                aria-label={button.text}
                 testID={`alert-button-${index}`}
               >
                 <Text
@@ -61,5 +66,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: GREY_UNDERLINE },
   buttonText: { color: PRIMARY_BLUE_TEXT, fontSize: 17 },
   cancelText: { color: GREY_TEXT },
-  destructiveText: { color: RED },
+  destructiveText: { color: RED_TEXT },
 });

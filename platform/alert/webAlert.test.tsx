@@ -10,7 +10,10 @@ describe('alerts on the web', () => {
 
     expect(screen.getByTestId('alert-title').props.children).toBe('Are you sure?');
     expect(screen.queryByTestId('alert-message')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-button-1'));
+    // Read out as a dialog named by its title, with buttons named by their texts.
+    expect(screen.getByLabelText('Are you sure?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { retrieveAquariumItems } from '../../aquarium/aquariumItems';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppScreenProps } from '../../app/navigation/routes';
-import { RED } from '../../ui/colors';
+import { RED_TEXT } from '../../ui/colors';
 import { useLatestLoad } from '../../ui/hooks';
 import { Container } from '../../ui/layout/Container';
 import { Spinner } from '../../ui/widgets/Spinner';
@@ -92,5 +92,5 @@ export function SceneSetupStep({ navigation, route }: AppScreenProps<'SetupStep'
 
 const styles = StyleSheet.create({
   error: { padding: 20 },
-  errorText: { color: RED, fontSize: 16, textAlign: 'center' },
+  errorText: { color: RED_TEXT, fontSize: 16, textAlign: 'center' },
 });

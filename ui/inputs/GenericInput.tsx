@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
-import { BLACK, GREY_LINE, GREY_TEXT, RED } from '../colors';
+import { BLACK, GREY_LINE, GREY_TEXT, RED, RED_TEXT } from '../colors';
 
 export interface GenericInputProps {
   onChangeText?: (text: string) => void;
@@ -95,7 +95,7 @@ export function GenericInput({
 const styles = StyleSheet.create({
   row: { paddingVertical: 4, paddingHorizontal: 6 },
   label: { fontWeight: 'normal', color: BLACK },
-  error: { color: RED },
+  error: { color: RED_TEXT },
   noError: { height: 1, margin: 0 },
   inputError: { borderColor: RED },
   // Read-only values stay readable: the kit's own grey is too faint.
