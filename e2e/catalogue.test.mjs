@@ -3,9 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import { checkA11y, newPage, openApp, readRoot, screenshot, setUp, waitForStored } from './harness.mjs';
 
-// The web export ships no favicon; the browser's request for it is not the app's.
-const FAVICON = [/Failed to load resource: the server responded with a status of 404/];
-
 let env;
 before(async () => {
   env = await setUp();
@@ -41,7 +38,7 @@ async function waitForGrid(page) {
 
 describe('catalogues overview and sorting', () => {
   it('shows the four catalogues on a fresh start, sorts fish by scientific name Z-A and keeps the order after a reload', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page);
     for (const type of ['fish', 'plant', 'crustacean', 'snail']) await catalogueCard(page, type).waitFor();
     assert.equal(await page.getByText('Browse Fish').count(), 1);
@@ -83,7 +80,7 @@ describe('catalogues overview and sorting', () => {
   });
 
   it('closes the sort sheet on Escape without changing the order', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page);
     await openCatalogue(page, 'fish');
     await page.getByTestId('catalogue-grid').waitFor();
@@ -103,7 +100,7 @@ describe('catalogues overview and sorting', () => {
 
 describe('search', () => {
   it('in German searches once, after the typing pause, and keeps the term for the next visit', async () => {
-    const { page, close } = await newPage(env.browser, { language: 'de', clock: Date.now(), expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser, { language: 'de', clock: Date.now() });
     await open(page);
     await catalogueCard(page, 'fish').waitFor();
     await checkA11y(page, 'overview-de');
@@ -140,7 +137,7 @@ describe('search', () => {
   });
 
   it('in English finds nothing for the same term and offers to report the missing species', async () => {
-    const { page, close } = await newPage(env.browser, { language: 'en', root: { search: { fish: 'kardinal' } }, expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser, { language: 'en', root: { search: { fish: 'kardinal' } } });
     await open(page);
     await openCatalogue(page, 'fish');
     await page.getByTestId('catalogue-empty').waitFor();
@@ -155,7 +152,7 @@ describe('search', () => {
 
 describe('filters', () => {
   it('narrows fish to pH 8, reopens with the value, refuses to lose edits on Cancel or Back, and resets', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page);
     await openCatalogue(page, 'fish');
     await page.getByTestId('catalogue-grid').waitFor();
@@ -203,7 +200,7 @@ describe('filters', () => {
   });
 
   it('saves no filter for a negative value', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page);
     await openCatalogue(page, 'fish');
     await page.getByTestId('filters-button').click();
@@ -220,7 +217,7 @@ describe('filters', () => {
 
 describe('item links', () => {
   it('opens an item from its link with its sections', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page, '/item/fish/2');
     await page.getByTestId('item-page').waitFor({ timeout: 10_000 });
     await page.getByTestId('item-description').waitFor();
@@ -238,7 +235,7 @@ describe('item links', () => {
 
   for (const path of ['/item/whale/1', '/item/fish/abc', '/item/fish/9999', '/item/fish/99999999999999999999']) {
     it(`shows not-found with the way back for ${path}`, async () => {
-      const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+      const { page, close } = await newPage(env.browser);
       await open(page, path);
       await page.getByTestId('item-not-found').waitFor({ timeout: 1_000 });
       await page.getByText('No results found.').waitFor();
@@ -254,7 +251,7 @@ describe('with an aquarium of 100 litres', () => {
   const aquarium = { id: 1, title: 'Home', volume: 100, version: 1, entities: {} };
 
   it('warns about a fish that needs 150 l, adds a small tetra, and follows the tank everywhere', async () => {
-    const { page, close } = await newPage(env.browser, { root: { aquarium }, expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser, { root: { aquarium } });
     await open(page, '/');
     // With an active aquarium the start screen is the aquarium: go to the catalogues.
     await page.getByTestId('aquarium-instructions').waitFor({ timeout: 10_000 });
@@ -329,7 +326,7 @@ describe('layout and credits', () => {
     [735, 2],
   ]) {
     it(`shows ${columns} grid column(s) at ${width} wide`, async () => {
-      const { page, close } = await newPage(env.browser, { viewport: { width, height: 900 }, expectErrors: FAVICON });
+      const { page, close } = await newPage(env.browser, { viewport: { width, height: 900 } });
       await open(page);
       await openCatalogue(page, 'fish');
       await page.getByTestId('catalogue-grid').waitFor();
@@ -342,7 +339,7 @@ describe('layout and credits', () => {
   }
 
   it('keeps the grid at its row when coming back from an item', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page);
     await openCatalogue(page, 'fish');
     await page.getByTestId('catalogue-grid').waitFor();
@@ -361,7 +358,7 @@ describe('layout and credits', () => {
   });
 
   it('thanks the contributors, and says so when there are none', async () => {
-    const { page, close } = await newPage(env.browser, { expectErrors: FAVICON });
+    const { page, close } = await newPage(env.browser);
     await open(page);
     await page.getByTestId('drawer-button').click();
     await page.getByTestId('drawer-entry-Credits').waitFor();
