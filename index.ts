@@ -1,3 +1,6 @@
+// First, so the catalogue loads while the rest of the code is evaluated.
+import './app/openCatalogueEarly';
+
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';

@@ -1,5 +1,4 @@
 import { registerIconSets } from '../ui/icons';
-import { Database } from './database';
 import { syncCrashlyticsLocalStorage } from './storage';
 
 let started = false;
@@ -10,11 +9,4 @@ export function startOnce(): void {
   started = true;
   registerIconSets();
   syncCrashlyticsLocalStorage().catch(() => undefined);
-  // The catalogue's download and open overlap the restore of the stored state; the
-  // database gate waits on this same open and shows its outcome.
-  try {
-    Database.getInstance();
-  } catch {
-    // An unsupported platform: the gate asks again and shows the failure.
-  }
 }
