@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStore } from './store';
+import { restoreStore as restore } from './testing/restoreStore';
 import type { RootState } from './storeTypes';
 
 const SLICES = ['locale', 'filters', 'aquariums', 'user', 'aquarium', 'setup', 'search', 'measurements', 'conditions'];
@@ -9,21 +10,6 @@ const SLICES = ['locale', 'filters', 'aquariums', 'user', 'aquarium', 'setup', '
 async function storeRoot(slices: Record<string, unknown>) {
   const record = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]));
   await AsyncStorage.setItem('root', JSON.stringify(record));
-}
-
-async function restore() {
-  const created = createStore();
-  const { persistor } = created;
-  await new Promise<void>((done) => {
-    if (persistor.getState().bootstrapped) done();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        done();
-      }
-    });
-  });
-  return created;
 }
 
 async function restored(): Promise<RootState> {

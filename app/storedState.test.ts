@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildDefautValues } from '../locale/localeSlice';
 import { PERSIST_BACKUP_KEY, createStore } from './store';
 import type { RootState } from './storeTypes';
+import { restoreStore as restore } from './testing/restoreStore';
 
 type Slices = Record<string, unknown>;
 
@@ -44,21 +45,6 @@ function rootText(slices: Slices, raw: Record<string, string> = {}): string {
   const record: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
   return JSON.stringify({ ...record, ...raw, _persist: '{"version":-1,"rehydrated":true}' });
-}
-
-async function restore() {
-  const created = createStore();
-  const { persistor } = created;
-  await new Promise<void>((done) => {
-    if (persistor.getState().bootstrapped) done();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        done();
-      }
-    });
-  });
-  return created;
 }
 
 function slicesOf(state: RootState): Slices {

@@ -1,19 +1,10 @@
-import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
 import { RED_TEXT, WHITE } from '../colors';
+import { TitledButton, type TitledButtonProps } from '../widgets/TitledButton';
 
-export function RedButton({ onPress, title, testID }: { onPress?: () => void; title: string; testID?: string }) {
-  return (
-    <Button
-      title={title}
-      onPress={onPress}
-      buttonStyle={styles.button}
-      titleStyle={styles.title}
-      containerStyle={styles.container}
-      testID={testID}
-    />
-  );
+export function RedButton(props: TitledButtonProps) {
+  return <TitledButton {...props} look={styles} />;
 }
 
 const styles = StyleSheet.create({

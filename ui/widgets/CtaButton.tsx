@@ -1,25 +1,10 @@
-import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
 import { PRIMARY_BLUE_TEXT, WHITE } from '../colors';
+import { TitledButton, type TitledButtonProps } from './TitledButton';
 
-interface Props {
-  title: string;
-  onPress?: () => void;
-  testID?: string;
-}
-
-export function CtaButton({ title, onPress, testID }: Props) {
-  return (
-    <Button
-      title={title}
-      onPress={onPress}
-      buttonStyle={styles.button}
-      titleStyle={styles.title}
-      containerStyle={styles.container}
-      testID={testID}
-    />
-  );
+export function CtaButton(props: TitledButtonProps) {
+  return <TitledButton {...props} look={styles} />;
 }
 
 const styles = StyleSheet.create({
