@@ -22,7 +22,8 @@ import {
   WHITE,
 } from '../ui/colors';
 import { dateToTimestamp, tsStartDay } from './dates';
-import { withinLimits, type MeasurementRecord } from './measurementsSlice';
+import type { MeasurementRecord } from './measurementsSlice';
+import { withinLimits } from './values';
 
 export const DEFAULT_PERIOD_DAYS = 30;
 export const PERIOD_DAYS: readonly number[] = [30, 90, 365];

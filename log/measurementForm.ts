@@ -2,8 +2,8 @@ import { ALL_METRICS, LOG_METRIC_TEMPERATURE } from '../locale/logMetrics';
 import type { LocaleState } from '../locale/localeSlice';
 import { fromCelsius, toCelsius } from '../locale/units';
 import { makeDate } from './dates';
-import { withinLimits, type MeasurementRecord, type MetricValue } from './measurementsSlice';
-import { cleanUp, hasValue } from './values';
+import type { MeasurementRecord, MetricValue } from './measurementsSlice';
+import { cleanUp, hasValue, withinLimits } from './values';
 
 export { cleanUp, hasValue } from './values';
 

@@ -34,31 +34,7 @@ export const EMPTY_LATEST: LatestValues = { date: 0, metrics: {} };
 
 export const DEFAULT_STATE: MeasurementsState = { latest: EMPTY_LATEST, log: [], version: 0 };
 
-export interface MetricLimit {
-  metric: string;
-  min: number;
-  max: number;
-}
-
-/**
- * What a tank can hold, in stored units (temperature in °C). The upper bounds
- * of hardness and nitrogen lie well past any real tank: they only keep typing
- * slips and damaged values out of the log and its charts.
- */
-export const METRIC_LIMITS: readonly MetricLimit[] = [
-  { metric: 't', min: -5, max: 50 },
-  { metric: 'ch', min: 0, max: 100 },
-  { metric: 'ph', min: 0, max: 14 },
-  { metric: 'gh', min: 0, max: 100 },
-  { metric: 'no3', min: 0, max: 1000 },
-  { metric: 'no2', min: 0, max: 1000 },
-];
-
-/** A finite value inside its metric's limits (both bounds allowed); a metric without limits takes any finite value. */
-export function withinLimits(metric: string, value: number): boolean {
-  if (!Number.isFinite(value)) return false;
-  return !METRIC_LIMITS.some((limit) => limit.metric === metric && (limit.min > value || limit.max < value));
-}
+export { METRIC_LIMITS, withinLimits, type MetricLimit } from './values';
 
 function dateOf(record: Partial<MeasurementRecord> | null | undefined): number {
   const date = record?.date;
