@@ -23,8 +23,10 @@ const catalogue = exported(new RegExp(`^assets/assets/tarnivel_${DB_VERSION}\\.[
 const engine = exported(/^assets\/node_modules\/sql\.js\/dist\/sql-wasm-browser\.[0-9a-f]+\.wasm$/);
 
 // Same request mode as the app's fetch (cors, same-origin credentials), so it takes these responses.
+// Low priority, and the code high: the code is needed first, and these arrive while it runs
+// (a browser otherwise ranks a preload above a deferred script).
 const preloads = [catalogue, engine]
-  .map((href) => `<link rel="preload" href="${href}" as="fetch" type="${href.endsWith('.wasm') ? 'application/wasm' : 'application/octet-stream'}" crossorigin="anonymous" />`)
+  .map((href) => `<link rel="preload" href="${href}" as="fetch" type="${href.endsWith('.wasm') ? 'application/wasm' : 'application/octet-stream'}" crossorigin="anonymous" fetchpriority="low" />`)
   .join('\n    ');
 
 // Looks as app/LaunchScreen.web.tsx draws it (which removes this on mount), so the handover does not show.
@@ -69,6 +71,9 @@ const file = path.join(dist, 'index.html');
 let html = readFileSync(file, 'utf8');
 if (html.includes('id="launch-splash"')) throw new Error(`${file} was already finished`);
 if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) throw new Error(`${file} has an unexpected shape`);
+const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+if (scripts.length === 0) throw new Error(`${file} loads no script`);
+html = html.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
 html = html.replace('</head>', `  ${preloads}\n    ${splashStyle}\n  </head>`);
 html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${splash}`);
 writeFileSync(file, html);
