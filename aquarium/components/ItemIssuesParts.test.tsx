@@ -1,4 +1,4 @@
-import { translations } from '../../locale/translations';
+import { i18n, setUpTranslations } from '../../locale/i18n';
 import { capitalize } from './ItemIssuesParts';
 
 describe('capitalize', () => {
@@ -21,7 +21,9 @@ describe('capitalize', () => {
     ['de', 'Nicht für Gesellschaftsbecken geeignet!'],
     ['fr', 'Ne convient pas aux aquariums communautaires\u00a0!'],
     ['es', '¡No apto para acuarios comunitarios!'],
-  ] as const)('gives the %s warning for a fish that lives alone a capital', (language, expected) => {
-    expect(capitalize(translations[language].item.preferences.not_sociable)).toBe(expected);
+  ])('gives the %s warning for a fish that lives alone a capital', async (language, expected) => {
+    setUpTranslations(language);
+    await i18n.changeLanguage(language);
+    expect(capitalize(i18n.t('item:preferences.not_sociable'))).toBe(expected);
   });
 });
