@@ -116,8 +116,11 @@ export function createStore() {
     }
     if (Object.keys(slices).length === 0) return;
     store.dispatch({ type: TAKE_IN, slices } satisfies TakeInAction);
+    const after = store.getState();
+    // What was taken in is what the storage holds, whether or not this tab's next save goes through.
+    savedSlices = { ...(savedSlices ?? after), ...Object.fromEntries(Object.keys(slices).map((key) => [key, after[key as keyof RootState]])) };
 
-    const language = store.getState().locale.language;
+    const language = after.locale.language;
     if (language !== current.locale.language && isTranslationSetUp()) void i18n.changeLanguage(language);
   }
 
