@@ -136,6 +136,40 @@ describe('search', () => {
     await close();
   });
 
+  it('finds tetras for "tetra " with the blank a phone keyboard leaves, and takes % and _ for themselves', async () => {
+    const { page, close } = await newPage(env.browser, { language: 'en', clock: Date.now() });
+    await open(page);
+    await openCatalogue(page, 'fish');
+    await page.getByTestId('catalogue-grid').waitFor();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    /** Types the text, lets the typing pause end and waits for the list it gives. */
+    const searched = async (text) => {
+      await search(page, text);
+      await page.clock.runFor(500);
+      await page.getByTestId('catalogue-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('catalogue-grid').or(page.getByTestId('catalogue-empty')).waitFor();
+      return cardIds(page);
+    };
+
+    const word = await searched('tetra');
+    assert.ok(word.includes('item-card-fish-2'), 'the cardinal tetra is found');
+    assert.ok(!word.includes('item-card-fish-104'), 'the convict cichlid is not');
+    assert.deepEqual(await searched('tetra '), word);
+    assert.deepEqual(await searched('  tetra'), word);
+    assert.equal(await page.getByTestId('search-input').inputValue(), '  tetra', 'the field keeps what was typed');
+    await page.clock.resume();
+    assert.equal((await waitForStored(page, (r) => r.search?.fish === '  tetra')).search.fish, '  tetra');
+    await checkA11y(page, 'catalogue-search-blank');
+    await page.clock.pauseAt(Date.now() + 120_000);
+
+    for (const wildcard of ['%', '_']) {
+      assert.deepEqual(await searched(wildcard), [], `"${wildcard}" matches no name`);
+      await page.getByText('No results found.').waitFor();
+    }
+    await page.clock.resume();
+    await close();
+  });
+
   it('in English finds nothing for the same term and offers to report the missing species', async () => {
     const { page, close } = await newPage(env.browser, { language: 'en', root: { search: { fish: 'kardinal' } } });
     await open(page);

@@ -437,6 +437,7 @@ export const de: TranslationTable = {
       water_movement: "Strömung",
       gravel_color: "Farbe des Bodengrunds",
       too_active: "Zu aktiv",
+      eats_plant: "Frisst oder beschädigt diese Pflanze.",
       required: "erforderlich",
     },
     empty: {

@@ -437,6 +437,7 @@ export const es: TranslationTable = {
       water_movement: "Corriente",
       gravel_color: "Color del sustrato",
       too_active: "Demasiado activo",
+      eats_plant: "Come o daña esta planta.",
       required: "obligatorio",
     },
     empty: {

@@ -437,6 +437,7 @@ export const fr: TranslationTable = {
       water_movement: "Courant",
       gravel_color: "Couleur du substrat",
       too_active: "Trop actif",
+      eats_plant: "Mange ou abîme cette plante.",
       required: "obligatoire",
     },
     empty: {
