@@ -310,7 +310,7 @@ export const es: TranslationTable = {
       red_meat: "Carne roja",
       cichlid_sticks: "Palitos para cíclidos",
       tubifex: "Tubifex",
-      glasworm: "Larvas de Chaoborus",
+      glasworm: "Larvas blancas de mosquito",
       plant_leaves: "Hojas de plantas",
     },
     characteristics: {
@@ -427,7 +427,7 @@ export const es: TranslationTable = {
     },
     reason: {
       ph: "pH",
-      dkh: "Dureza del agua",
+      dkh: "Dureza de carbonatos",
       too_small: "Demasiado pequeño para convivir.",
       too_big: "Crece demasiado.",
       water_movement: "Corriente",

@@ -104,6 +104,20 @@ describe('the shipped catalogue', () => {
     expect(faults).toEqual([]);
   });
 
+  // Crustaceans carry their eggs under the body, which no breeding code says.
+  it('gives fish and snails a breeding type and leaves it out for every crustacean', async () => {
+    const faults: string[] = [];
+    for (const type of TYPES.filter((t) => t !== 'plant')) {
+      const rows = await fetchRows<Row>(`SELECT id, scientific_name, breeding_type FROM ${TABLES[type]}`);
+      for (const row of rows) {
+        const code = row.breeding_type;
+        const fits = type === 'crustacean' ? code === null : Number.isInteger(code) && (code as number) >= 1 && (code as number) <= 13;
+        if (!fits) faults.push(`${type} ${row.id} ${row.scientific_name}: breeding_type ${String(code)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('keeps codes to the four values, each following from its reasons', async () => {
     const codes = await fetchRows<{ code: number }>('SELECT DISTINCT code FROM items_compatibility ORDER BY code');
     expect(codes.map((r) => r.code).filter((c) => !CODES.includes(c))).toEqual([]);
@@ -280,6 +294,20 @@ describe('the catalogue build', () => {
     expect(result.status).not.toBe(0);
     expect(result.stderr).toContain('[fish 5] Paracheirodon innesi (fish-1.txt:1)');
     expect(result.stderr).toMatch(message);
+  });
+
+  it('builds a crustacean without a breeding type and refuses one that gives it', () => {
+    const shrimp = (extra: Record<string, string>) =>
+      record({ scientific: 'Neocaridina davidi', family: 'Atyidae', en: 'Cherry Shrimp', de: 'Gar~ne~le', length: '3', breeding: '', ...extra }, '[crustacean 5]');
+    // A scratch folder lacks this version's new ids, so the build fails anyway; the record itself passes.
+    expect(build({ 'fish-1.txt': record(), 'crustacean-1.txt': shrimp({}) }).stderr).not.toContain('[crustacean 5]');
+
+    const refused = build({ 'fish-1.txt': record(), 'crustacean-1.txt': shrimp({ breeding: 'adhesive-eggs' }) });
+    expect(refused.status).not.toBe(0);
+    expect(refused.stderr).toContain('[crustacean 5] Neocaridina davidi (crustacean-1.txt:1)');
+    expect(refused.stderr).toMatch(/"breeding" is left out for crustaceans/);
+    // Fish still need one.
+    expect(build({ 'fish-1.txt': record({ breeding: '' }) }).stderr).toMatch(/"breeding" is missing/);
   });
 
   it('refuses an id given twice, naming both places', () => {
