@@ -67,6 +67,10 @@ export const de: TranslationTable = {
       open_menu: "Menü öffnen",
       clear: "Eingabe löschen",
     },
+    storage: {
+      not_saved: "Nicht gespeichert",
+      full: "Deine Änderung konnte auf diesem Gerät nicht gespeichert werden, wahrscheinlich ist sein Speicher voll. Gib etwas Speicher frei: Bei deiner nächsten Änderung wird es erneut versucht.",
+    },
   },
   catalogues: {
     browse: {
@@ -239,7 +243,7 @@ export const de: TranslationTable = {
       add: "Zum Aquarium hinzufügen",
       issues: "Problematisch für dein Aquarium",
       start: "Zu neuem Aquarium hinzufügen",
-      incompatible: "Nicht kompatibel mit deinem Aquarium",
+      incompatible: "Nicht verträglich mit deinem Aquarium",
       resolve: "Alle Konflikte entfernen und hinzufügen",
       ignore: "Alle Konflikte ignorieren und hinzufügen",
       see_why: "Gründe ansehen",

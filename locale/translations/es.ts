@@ -67,6 +67,10 @@ export const es: TranslationTable = {
       open_menu: "Abrir el menú",
       clear: "Borrar el texto",
     },
+    storage: {
+      not_saved: "No guardado",
+      full: "Tu cambio no se pudo guardar en este dispositivo, probablemente porque su almacenamiento está lleno. Libera espacio: se intentará guardar de nuevo con tu próximo cambio.",
+    },
   },
   catalogues: {
     browse: {
@@ -310,7 +314,7 @@ export const es: TranslationTable = {
       red_meat: "Carne roja",
       cichlid_sticks: "Palitos para cíclidos",
       tubifex: "Tubifex",
-      glasworm: "Larvas de Chaoborus",
+      glasworm: "Larvas blancas de mosquito",
       plant_leaves: "Hojas de plantas",
     },
     characteristics: {
@@ -427,7 +431,7 @@ export const es: TranslationTable = {
     },
     reason: {
       ph: "pH",
-      dkh: "Dureza del agua",
+      dkh: "Dureza de carbonatos",
       too_small: "Demasiado pequeño para convivir.",
       too_big: "Crece demasiado.",
       water_movement: "Corriente",

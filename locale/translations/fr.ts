@@ -67,6 +67,10 @@ export const fr: TranslationTable = {
       open_menu: "Ouvrir le menu",
       clear: "Effacer la saisie",
     },
+    storage: {
+      not_saved: "Non enregistré",
+      full: "Votre modification n'a pas pu être enregistrée sur cet appareil, sans doute parce que sa mémoire est pleine. Libérez de l'espace\u00a0: l'enregistrement sera retenté à votre prochaine modification.",
+    },
   },
   catalogues: {
     browse: {
@@ -182,9 +186,9 @@ export const fr: TranslationTable = {
     difficulty: {
       label: "Difficulté",
       easy: "facile",
-      normal: "moyen",
+      normal: "moyenne",
       hard: "difficile",
-      special: "spécial",
+      special: "spéciale",
     },
     layer: {
       label: "Zone de nage",
@@ -273,7 +277,7 @@ export const fr: TranslationTable = {
       omnivore: "Omnivore",
       herbivore: "Herbivore",
       carnivore: "Carnivore",
-      micropredator: "Micro-prédateur",
+      micropredator: "Microprédateur",
       molluscivore: "Malacophage",
     },
     food: {
@@ -338,7 +342,7 @@ export const fr: TranslationTable = {
       type_7: "Pondeur en surface",
       type_8: "Pondeur cavernicole",
       type_9: "Vivipare",
-      type_10: "Pondeur caché",
+      type_10: "Pondeur sur support caché",
       type_11: "Constructeur de nid",
       type_12: "Constructeur de nid de bulles",
       type_13: "Pondeur sur plantes",
@@ -427,7 +431,7 @@ export const fr: TranslationTable = {
     },
     reason: {
       ph: "pH",
-      dkh: "Dureté de l'eau",
+      dkh: "Dureté carbonatée",
       too_small: "Trop petit pour cohabiter.",
       too_big: "Devient trop grand.",
       water_movement: "Courant",

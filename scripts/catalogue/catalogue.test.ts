@@ -104,6 +104,20 @@ describe('the shipped catalogue', () => {
     expect(faults).toEqual([]);
   });
 
+  // Crustaceans carry their eggs under the body, which no breeding code says.
+  it('gives fish and snails a breeding type and leaves it out for every crustacean', async () => {
+    const faults: string[] = [];
+    for (const type of TYPES.filter((t) => t !== 'plant')) {
+      const rows = await fetchRows<Row>(`SELECT id, scientific_name, breeding_type FROM ${TABLES[type]}`);
+      for (const row of rows) {
+        const code = row.breeding_type;
+        const fits = type === 'crustacean' ? code === null : Number.isInteger(code) && (code as number) >= 1 && (code as number) <= 13;
+        if (!fits) faults.push(`${type} ${row.id} ${row.scientific_name}: breeding_type ${String(code)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('keeps codes to the four values, each following from its reasons', async () => {
     const codes = await fetchRows<{ code: number }>('SELECT DISTINCT code FROM items_compatibility ORDER BY code');
     expect(codes.map((r) => r.code).filter((c) => !CODES.includes(c))).toEqual([]);
@@ -169,6 +183,25 @@ describe('the shipped catalogue', () => {
     // Silver dollars strip soft plants, but leave Java fern alone.
     ['Silver Dollar + Cabomba', cid('fish', 26), cid('plant', 24), 512, ['I006', 'W009']],
     ['Silver Dollar + Java Fern', cid('fish', 26), cid('plant', 1), 0, []],
+    // Mbuna hound what is not as robust as they are: long fins, slow labyrinth fish, bottom fish on their sand,
+    // small livebearers.
+    ['Demasoni + Betta', cid('fish', 105), cid('fish', 87), 512, ['I006']],
+    ['Red Zebra + Bronze Cory', cid('fish', 138), cid('fish', 58), 512, ['I006']],
+    ['Electric Yellow + Guppy', cid('fish', 106), cid('fish', 77), 512, ['I006']],
+    ['Red Zebra + Platy', cid('fish', 138), cid('fish', 80), 512, ['I006']],
+    ['Demasoni + Dwarf Gourami', cid('fish', 105), cid('fish', 88), 512, ['I006']],
+    ['Electric Yellow + Zebra Danio', cid('fish', 106), cid('fish', 31), 512, ['I006']],
+    ['Red Zebra + Amano Shrimp', cid('fish', 138), cid('crustacean', 2), 512, ['I006']],
+    // Brichardi colonies drive off whatever comes near their rocks.
+    ['Princess of Burundi + Betta', cid('fish', 107), cid('fish', 87), 512, ['I006']],
+    // The bristlenose and the synodontis are the mbuna tank's classic catfish, giant danios its dither.
+    ['Demasoni + Bristlenose Pleco', cid('fish', 105), cid('fish', 65), 0, []],
+    ['Red Zebra + Petricola Catfish', cid('fish', 138), cid('fish', 74), 0, []],
+    ['Electric Yellow + Giant Danio', cid('fish', 106), cid('fish', 42), 0, []],
+    // A convict tears a betta's fins and corners a dwarf gourami, but lives with silver dollars.
+    ['Convict Cichlid + Betta', cid('fish', 104), cid('fish', 87), 512, ['I006']],
+    ['Convict Cichlid + Dwarf Gourami', cid('fish', 104), cid('fish', 88), 512, ['I006']],
+    ['Convict Cichlid + Silver Dollar', cid('fish', 104), cid('fish', 26), 0, []],
     // Amano shrimp and otocinclus: the peaceful algae crew.
     ['Amano Shrimp + Otocinclus', cid('crustacean', 2), cid('fish', 67), 0, []],
   ] as [string, number, number, number, string[]][])('%s', async (_name, a, b, code, reasons) => {
@@ -261,6 +294,20 @@ describe('the catalogue build', () => {
     expect(result.status).not.toBe(0);
     expect(result.stderr).toContain('[fish 5] Paracheirodon innesi (fish-1.txt:1)');
     expect(result.stderr).toMatch(message);
+  });
+
+  it('builds a crustacean without a breeding type and refuses one that gives it', () => {
+    const shrimp = (extra: Record<string, string>) =>
+      record({ scientific: 'Neocaridina davidi', family: 'Atyidae', en: 'Cherry Shrimp', de: 'Gar~ne~le', length: '3', breeding: '', ...extra }, '[crustacean 5]');
+    // A scratch folder lacks this version's new ids, so the build fails anyway; the record itself passes.
+    expect(build({ 'fish-1.txt': record(), 'crustacean-1.txt': shrimp({}) }).stderr).not.toContain('[crustacean 5]');
+
+    const refused = build({ 'fish-1.txt': record(), 'crustacean-1.txt': shrimp({ breeding: 'adhesive-eggs' }) });
+    expect(refused.status).not.toBe(0);
+    expect(refused.stderr).toContain('[crustacean 5] Neocaridina davidi (crustacean-1.txt:1)');
+    expect(refused.stderr).toMatch(/"breeding" is left out for crustaceans/);
+    // Fish still need one.
+    expect(build({ 'fish-1.txt': record({ breeding: '' }) }).stderr).toMatch(/"breeding" is missing/);
   });
 
   it('refuses an id given twice, naming both places', () => {
