@@ -3,6 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppDispatch } from '../hooks';
 import { decideApp, decideOrOpenApp, migrateActiveAquarium, undecided } from '../prescreen';
 import { storage } from '../storage';
+import { lazyScreen } from './lazyScreen';
+
+// Only a first start or a new catalogue shows these: their code (the onboarding's drawing
+// above all) stays out of the start bundle and is fetched before the one that shows.
+const Onboarding = lazyScreen(() => import('../screens/Onboarding').then((m) => m.Onboarding));
+const AppUpdate = lazyScreen(() => import('../screens/AppUpdate').then((m) => m.AppUpdate));
 
 /**
  * Before the navigation: the onboarding on a first start (or a new onboarding),
@@ -15,7 +21,9 @@ export function PrescreenGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void decideOrOpenApp(storage).then((result) => {
+    void decideOrOpenApp(storage).then(async (result) => {
+      if (result.onboarding) await Onboarding.preload();
+      else if (result.update) await AppUpdate.preload();
       if (!live) return;
       // Before any screen reads the aquarium, whichever pre-screen shows.
       if (result.migrate) dispatch(migrateActiveAquarium());
@@ -28,13 +36,7 @@ export function PrescreenGate({ children }: { children: ReactNode }) {
 
   const openApp = () => setDecision(decideApp);
   if (!decision.decided) return null;
-  if (decision.onboarding) {
-    const { Onboarding } = require('../screens/Onboarding') as typeof import('../screens/Onboarding');
-    return <Onboarding onPress={openApp} />;
-  }
-  if (decision.update) {
-    const { AppUpdate } = require('../screens/AppUpdate') as typeof import('../screens/AppUpdate');
-    return <AppUpdate onPress={openApp} />;
-  }
+  if (decision.onboarding) return <Onboarding onPress={openApp} />;
+  if (decision.update) return <AppUpdate onPress={openApp} />;
   return <>{children}</>;
 }

@@ -13,7 +13,7 @@ type AnyScreen = ComponentType<any>;
  * screens ride on the start path. Until it arrives the spinner shows; a failed
  * fetch (a lost connection on the web) shows the error with Retry.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
+export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen & { preload: () => Promise<void> } {
   let loaded: AnyScreen | undefined;
 
   function LazyScreen(props: object) {
@@ -39,7 +39,13 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
     }
     return <Spinner />;
   }
-  return LazyScreen;
+  /** Fetches the code ahead of the first draw, which then shows the screen at once; a failure is left to that draw. */
+  const preload = () =>
+    load().then(
+      (screen) => void (loaded ??= screen),
+      () => undefined,
+    );
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { SearchBar } from '@rneui/themed';
+import { default as SearchBar } from '@rneui/themed/dist/SearchBar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
