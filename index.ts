@@ -2,6 +2,8 @@
 import './app/openCatalogueEarly';
 
 import { registerRootComponent } from 'expo';
+// After Expo's loader of lazy code is set up, before any screen is drawn.
+import './app/sharedCode';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 

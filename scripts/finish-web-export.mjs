@@ -73,8 +73,13 @@ if (html.includes('id="launch-splash"')) throw new Error(`${file} was already fi
 if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) throw new Error(`${file} has an unexpected shape`);
 const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
 if (scripts.length === 0) throw new Error(`${file} loads no script`);
+// The code lazy screens share is no start screen's: it is fetched with the first of them (app/sharedCode.web.ts).
+const shared = scripts.map((tag) => tag.match(/src="([^"]+)"/)[1]).filter((src) => /\/__common-[0-9a-f]+\.js$/.test(src));
+if (shared.length > 1) throw new Error(`${file} loads ${shared.length} shared chunks`);
+for (const src of shared) html = html.replace(`<script src="${src}" defer></script>`, '');
+const sharedMeta = shared.length ? `<meta name="shared-code" content="${shared[0]}" />\n    ` : '';
 html = html.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
-html = html.replace('</head>', `  ${preloads}\n    ${splashStyle}\n  </head>`);
+html = html.replace('</head>', `  ${sharedMeta}${preloads}\n    ${splashStyle}\n  </head>`);
 html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${splash}`);
 writeFileSync(file, html);
-process.stdout.write(`finished ${path.relative(ROOT, file)}: preloads ${catalogue}, ${engine}; launch splash\n`);
+process.stdout.write(`finished ${path.relative(ROOT, file)}: preloads ${catalogue}, ${engine}; launch splash${shared.length ? `; ${shared[0]} with the first lazy screen` : ''}\n`);
