@@ -7,6 +7,15 @@ const KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOB
 const registry = globalThis as unknown as Record<string, LoadBundle | undefined>;
 const shared = typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-code"]')?.getAttribute('content');
 
+/** Starts the download of a screen's own file, which the loader's script then takes from the cache. */
+function warm(path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 function loadByScript(path: string): void {
   const script = document.createElement('script');
   script.src = path;
@@ -23,8 +32,12 @@ if (shared) {
         loading = undefined;
         throw failure;
       }));
-    // Both files only define modules; the screen's are run once both have arrived.
-    registry[KEY] = (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+    // Downloaded side by side, but the screen's file is run only once the shared one has been:
+    // run without it, the screen's first module would fail and stay failed for the Retry.
+    registry[KEY] = (path) => {
+      warm(path);
+      return loadShared().then(() => load(path));
+    };
   } else {
     loadByScript(shared);
   }

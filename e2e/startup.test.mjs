@@ -109,6 +109,32 @@ describe('start-up', () => {
     await session.close();
   });
 
+  it('fetches the code the lazy screens share with the first of them; a failed fetch shows Retry and the retry draws the screen', async () => {
+    const session = await newPage(env.browser, {
+      expectErrors: [/Failed to load resource/, /A screen could not be loaded/],
+    });
+    const { page } = session;
+    const asked = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let failOnce = true;
+    await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+      if (!failOnce) return route.continue();
+      failOnce = false;
+      return route.abort('connectionfailed');
+    });
+    await openApp(page, env.server);
+    await page.getByTestId('catalogue-card-snail').first().waitFor();
+    assert.deepEqual(asked.filter((file) => file.includes('__common-')), [], asked.join('\n'));
+
+    await page.getByTestId('catalogue-card-fish').first().click();
+    await page.getByTestId('screen-load-failed').waitFor({ timeout: 10_000 });
+    await checkA11y(page, 'lazy screen failed to load');
+    await page.getByTestId('screen-load-failed-button').click();
+    await page.getByTestId('catalogue-grid').waitFor({ timeout: 10_000 });
+    assert.equal(asked.filter((file) => file.includes('__common-')).length, 2, asked.join('\n'));
+    await session.close();
+  });
+
   it('shows the start-up error when the catalogue never answers, once a slow connection would have', async () => {
     const session = await newPage(env.browser, {
       clock: Date.now(),
