@@ -27,7 +27,8 @@ export function LayoutCentered({ noscroll = false, isModal = false, children, ba
     [width, isModal, backgroundColor],
   );
   const column = (
-    <View style={columnStyle} testID="layout-centered-column">
+    // Without a scroll view of its own, the column holds the screen's list to the window's height so the list scrolls.
+    <View style={noscroll ? [styles.fill, columnStyle] : columnStyle} testID="layout-centered-column">
       {children}
     </View>
   );
