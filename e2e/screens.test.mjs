@@ -143,13 +143,15 @@ describe('item rows and long lists', () => {
       const { page, close } = await newPage(env.browser, { viewport, root: tank({ fish: GUPPY_CONFLICTS, volume: 25 }), language: 'de' });
       await openApp(page, env.server, `/item/fish/${GUPPY}`);
       await shown(page, 'cta-see-why').click();
-      const last = shown(page, 'issue-fish-434');
-      await last.waitFor();
+      await shown(page, 'issue-fish-434').waitFor();
+      const last = page.locator('[data-testid^="issue-fish-"]:visible').last();
       await checkA11y(page, `item-issues-${name}`);
       await assertAvatarsWhole(page);
       await last.scrollIntoViewIfNeeded();
       await assertUncovered(page, last, 'the last conflicting fish');
-      assert.match((await last.innerText()).replace(/\u00AD/g, ''), /Brabantbuntbarsch/);
+      // Twelve conflicting fish, the last of them by name.
+      assert.equal(await page.locator('[data-testid^="issue-fish-"]:visible').count(), GUPPY_CONFLICTS.length);
+      assert.match((await last.innerText()).replace(/\u00AD/g, ''), /Teufelsangel/);
       await screenshot(page, `item-issues-end-${name}`);
       await close();
     });
@@ -166,8 +168,8 @@ describe('item rows and long lists', () => {
       await checkA11y(page, `aquarium-long-${name}`);
 
       await shown(page, 'draft-button').click();
-      const lastDraft = shown(page, `item-row-plant-${LONG_PLANTS.at(-1)}`);
-      await lastDraft.waitFor();
+      await shown(page, `item-row-plant-${LONG_PLANTS.at(-1)}`).waitFor();
+      const lastDraft = page.locator('[data-testid^="item-row-"]:visible').last();
       await checkA11y(page, `draft-long-${name}`);
       await assertAvatarsWhole(page);
       await lastDraft.scrollIntoViewIfNeeded();
@@ -175,13 +177,15 @@ describe('item rows and long lists', () => {
       await page.goBack();
 
       await shown(page, 'setup-continue').click();
-      for (const [step, last] of [
-        ['plants', `item-row-plant-${LONG_PLANTS.at(-1)}`],
-        ['fish', `item-row-fish-${LONG_FISH.at(-1)}`],
+      for (const [step, list] of [
+        ['plants', LONG_PLANTS],
+        ['fish', LONG_FISH],
       ]) {
         await shown(page, `setup-row-${step}`).click();
-        const row = shown(page, last);
-        await row.waitFor();
+        await shown(page, `item-row-${step === 'fish' ? 'fish' : 'plant'}-${list.at(-1)}`).waitFor();
+        const rows = page.locator('[data-testid^="item-row-"]:visible');
+        assert.equal(await rows.count(), list.length);
+        const row = rows.last();
         await checkA11y(page, `setup-${step}-long-${name}`);
         await assertAvatarsWhole(page);
         await row.scrollIntoViewIfNeeded();
