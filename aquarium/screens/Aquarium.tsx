@@ -45,7 +45,7 @@ export function AquariumContent({ aquarium, setup, language, version, isFocused,
 
   // Always set: an untitled tank must not keep the title of the one shown before it.
   useEffect(() => {
-    navigation.setOptions({ title: aquarium.title || t('common:navigation.aquarium') });
+    navigation.setOptions({ title: aquarium.title?.trim() ? aquarium.title : t('common:navigation.aquarium') });
   }, [navigation, aquarium.title, wanted, t]);
 
   const load = useLatestLoad<Loaded | null>(async () => {
