@@ -8,7 +8,6 @@ import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
 import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
 import { DRAWER_ROUTE_APP } from './routes';
-import { isRegistered } from './screens';
 
 const logo = require('../../assets/images/logo-blue.png');
 
@@ -25,7 +24,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <Divider color={GREY_LINE} />
-      {DRAWER_ENTRIES.filter((entry) => isRegistered(entry.route)).map((entry) => (
+      {DRAWER_ENTRIES.map((entry) => (
         <ListItem
           key={entry.route}
           onPress={() => open(entry)}

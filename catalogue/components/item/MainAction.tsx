@@ -7,7 +7,6 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TYPES } from '../../../app/database';
 import type { AppNavigation } from '../../../app/navigation/routes';
-import { isRegistered } from '../../../app/navigation/screens';
 import type { ActiveAquarium } from '../../../aquarium/aquariumSlice';
 import { DRAFT_TYPE_FROM_ITEM } from '../../../aquarium/draftModes';
 import { BLACK, RED, RED_TEXT, WHITE, YELLOW, YELLOW_TEXT } from '../../../ui/colors';
@@ -57,14 +56,10 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
   if (!focused) return null;
   const cta = ctaCase(item, aquarium);
   if (inAquarium) {
-    return isRegistered('Aquarium') ? (
-      <CtaFooter title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="cta-go" />
-    ) : (
-      <TarnivelFooter />
-    );
+    return <CtaFooter title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="cta-go" />;
   }
   if (cta === CTA_CASES.ISSUES || cta === CTA_CASES.INCOMPATIBLE) {
-    const open = isRegistered('ItemIssues') && preferences ? () => navigation.navigate('ItemIssues', { item, preferences }) : undefined;
+    const open = preferences ? () => navigation.navigate('ItemIssues', { item, preferences }) : undefined;
     const look = cta === CTA_CASES.ISSUES ? CONFLICT_LOOKS.issues : CONFLICT_LOOKS.incompatible;
     return (
       <CtaFooter style={styles.issues} title={t('item:cta.see_why')} onPress={open} testID="cta-see-why">
@@ -80,7 +75,7 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
     );
   }
   if (cta === CTA_CASES.ADD) return <CtaFooter title={t('item:cta.add')} onPress={() => onAdd(item)} testID="cta-add" />;
-  if (cta === CTA_CASES.START && isRegistered('Draft')) {
+  if (cta === CTA_CASES.START) {
     return <CtaFooter title={t('item:cta.start')} onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_FROM_ITEM, item })} testID="cta-start" />;
   }
   return <TarnivelFooter />;
