@@ -10,7 +10,7 @@ const NODE_GLOBALS = { Buffer: 'readonly', global: 'readonly', process: 'readonl
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'assets/thumbnails/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.tmp/*'],
+    ignores: ['dist/*', 'dist-baseline/*', 'node_modules/*', 'assets/thumbnails/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.tmp/*'],
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.mjs'],

@@ -14,13 +14,25 @@ const BASELINE = path.join(ROOT, 'dist-baseline');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const SEARCH_PAUSE_MS = 475;
 const args = new Set(process.argv.slice(2));
+// --dist=DIR measures another export (say, one kept from before a change) instead of building dist/.
+const DIST = [...args].find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+
+/** The blank app's build script sits in the shared folder beside the project (or beside its worktrees' folder). */
+function baselineScript() {
+  const candidates = [process.env.BENCH_BASELINE_SCRIPT, '../shared/baseline/build.sh', '../../shared/baseline/build.sh']
+    .filter(Boolean)
+    .map((candidate) => path.resolve(ROOT, candidate));
+  const found = candidates.find((candidate) => existsSync(candidate));
+  if (!found) throw new Error(`No baseline build script at ${candidates.join(' or ')}`);
+  return found;
+}
 
 function build() {
-  if (!args.has('--no-build')) {
+  if (!args.has('--no-build') && !DIST) {
     execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
   }
   if (!existsSync(path.join(BASELINE, 'index.html')) || args.has('--rebuild-baseline')) {
-    execFileSync('bash', [path.resolve(ROOT, '../shared/baseline/build.sh'), BASELINE], { stdio: 'inherit' });
+    execFileSync('bash', [baselineScript(), BASELINE], { stdio: 'inherit' });
   }
 }
 
@@ -54,12 +66,22 @@ function watchScript(selectors) {
   })();`;
 }
 
-/** One cold load: fresh context, storage as a returning user's, bytes counted. */
-async function coldLoad(browser, url, selectors, waitFor) {
+/** The first contentful paint, from the navigation's start. */
+async function firstPaint(page) {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return handle.jsonValue();
+}
+
+/** One cold load: fresh context, storage as a returning user's (or empty, for a first start), bytes counted. */
+async function coldLoad(browser, url, selectors, waitFor, storage = CURRENT_VERSIONS) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, CURRENT_VERSIONS);
+  }, storage);
   await context.addInitScript({ content: watchScript(selectors) });
   const page = await context.newPage();
   const bytes = { js: 0, jsGzip: 0, all: 0 };
@@ -78,7 +100,7 @@ async function coldLoad(browser, url, selectors, waitFor) {
   await page.goto(url);
   await page.waitForFunction((name) => window.__seen?.[name] !== undefined, waitFor, { timeout: 60_000, polling: 50 });
   const seen = await page.evaluate(() => window.__seen);
-  return { page, context, seen, bytes };
+  return { page, context, seen, bytes, paint: await firstPaint(page) };
 }
 
 function jsWeight(dir) {
@@ -93,22 +115,45 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 
 async function main() {
   build();
-  const app = await serveDir(path.join(ROOT, 'dist'));
+  const appDir = DIST ? path.resolve(DIST) : path.join(ROOT, 'dist');
+  const app = await serveDir(appDir);
   const blank = await serveDir(BASELINE);
   const browser = await launchBrowser();
-  const results = { blank: [], overview: [], grid: [], item: [], search: [], bytesBlank: [], bytesApp: [] };
+  const results = {
+    blank: [],
+    blankPaint: [],
+    overview: [],
+    overviewPaint: [],
+    firstStart: [],
+    firstStartPaint: [],
+    grid: [],
+    item: [],
+    search: [],
+    bytesBlank: [],
+    bytesApp: [],
+    bytesFirstStart: [],
+  };
   try {
     for (let run = 0; run < RUNS; run++) {
       // Alternate so a busy moment of the machine falls on both.
       const base = await coldLoad(browser, blank.url, { text: 'text=hello' }, 'text');
       results.blank.push(base.seen.text);
+      results.blankPaint.push(base.paint);
       results.bytesBlank.push(base.bytes);
       await base.context.close();
 
       const overview = await coldLoad(browser, app.url, { cards: '[data-testid="catalogue-card-snail"]' }, 'cards');
       results.overview.push(overview.seen.cards);
+      results.overviewPaint.push(overview.paint);
       results.bytesApp.push(overview.bytes);
       await overview.context.close();
+
+      // A first start: nothing stored, so the onboarding is the first screen.
+      const first = await coldLoad(browser, app.url, { start: '[data-testid="onboarding-start"]' }, 'start', {});
+      results.firstStart.push(first.seen.start);
+      results.firstStartPaint.push(first.paint);
+      results.bytesFirstStart.push(first.bytes);
+      await first.context.close();
 
       // Only the item path is a link; the grid is reached from a cold start through its card.
       const grid = await coldLoad(
@@ -144,25 +189,35 @@ async function main() {
   }
 
   const blankFirst = median(results.blank);
+  const blankPaint = median(results.blankPaint);
+  const ratio = (value, base) => `${(value / base).toFixed(1)}×`;
   // What the start path loads, not every chunk of the export (later screens and Firebase come on first use).
-  const weightBlank = { raw: median(results.bytesBlank.map((b) => b.js)), gzip: median(results.bytesBlank.map((b) => b.jsGzip)) };
-  const weightApp = { raw: median(results.bytesApp.map((b) => b.js)), gzip: median(results.bytesApp.map((b) => b.jsGzip)) };
-  const exported = jsWeight(path.join(ROOT, 'dist'));
+  const weightOf = (list) => ({ raw: median(list.map((b) => b.js)), gzip: median(list.map((b) => b.jsGzip)) });
+  const weightBlank = weightOf(results.bytesBlank);
+  const weightApp = weightOf(results.bytesApp);
+  const weightFirst = weightOf(results.bytesFirstStart);
+  const exported = jsWeight(appDir);
   const allBlank = median(results.bytesBlank.map((b) => b.all));
   const allApp = median(results.bytesApp.map((b) => b.all));
   const rows = [
+    ['blank app: first paint', ms(blankPaint), ''],
     ['blank app: first text', ms(blankFirst), ''],
-    ['overview: four cards', ms(median(results.overview)), `${(median(results.overview) / blankFirst).toFixed(1)}× (target ≤ 3)`],
-    ['fish grid, cold start then its card: first cards', ms(median(results.grid)), `${(median(results.grid) / blankFirst).toFixed(1)}×`],
-    ['item deep link: complete page', ms(median(results.item)), `${(median(results.item) / blankFirst).toFixed(1)}×`],
+    ['returning user: first paint', ms(median(results.overviewPaint)), ratio(median(results.overviewPaint), blankPaint)],
+    ['returning user: overview, four cards', ms(median(results.overview)), `${ratio(median(results.overview), blankFirst)} (target ≤ 3)`],
+    ['first start: first paint', ms(median(results.firstStartPaint)), ratio(median(results.firstStartPaint), blankPaint)],
+    ['first start: onboarding button', ms(median(results.firstStart)), `${ratio(median(results.firstStart), blankFirst)} (target ≤ 3)`],
+    ['fish grid, cold start then its card: first cards', ms(median(results.grid)), ratio(median(results.grid), blankFirst)],
+    ['item deep link: complete page', ms(median(results.item)), ratio(median(results.item), blankFirst)],
     ['search: last key to results, less the pause', ms(median(results.search)), 'target ≤ 50 ms'],
-    ['JS on the start path, raw', `${kb(weightApp.raw)} vs ${kb(weightBlank.raw)}`, `${(weightApp.raw / weightBlank.raw).toFixed(1)}×`],
-    ['JS on the start path, gzip', `${kb(weightApp.gzip)} vs ${kb(weightBlank.gzip)}`, `${(weightApp.gzip / weightBlank.gzip).toFixed(1)}× (target ≤ 4)`],
+    ['returning user: JS, raw', `${kb(weightApp.raw)} vs ${kb(weightBlank.raw)}`, `${ratio(weightApp.raw, weightBlank.raw)} (target ≤ 4)`],
+    ['returning user: JS, gzip', `${kb(weightApp.gzip)} vs ${kb(weightBlank.gzip)}`, `${ratio(weightApp.gzip, weightBlank.gzip)} (target ≤ 4)`],
+    ['first start: JS, raw', `${kb(weightFirst.raw)} vs ${kb(weightBlank.raw)}`, `${ratio(weightFirst.raw, weightBlank.raw)} (target ≤ 4)`],
+    ['first start: JS, gzip', `${kb(weightFirst.gzip)} vs ${kb(weightBlank.gzip)}`, `${ratio(weightFirst.gzip, weightBlank.gzip)} (target ≤ 4)`],
     ['JS in the whole export (all chunks)', kb(exported.raw), `gzip ${kb(exported.gzip)}`],
     ['all bytes on the start path', `${kb(allApp)} vs ${kb(allBlank)}`, `${(allApp / allBlank).toFixed(1)}×`],
   ];
   process.stdout.write(`web start-up, ${RUNS} cold runs each, medians:\n`);
-  for (const [label, value, ratio] of rows) process.stdout.write(`  ${label.padEnd(46)} ${value.padEnd(22)} ${ratio}\n`);
+  for (const [label, value, versus] of rows) process.stdout.write(`  ${label.padEnd(48)} ${value.padEnd(22)} ${versus}\n`);
 }
 
 await main();

@@ -68,4 +68,65 @@ describe('start-up', () => {
     await screenshot(page, 'boot-error');
     await session.close();
   });
+
+  it('draws the launch screen from the page itself, before the code has run, and hands over to the app', async () => {
+    const session = await newPage(env.browser);
+    const { page } = session;
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(env.server.url, { waitUntil: 'commit' });
+    const splash = page.locator('#launch-splash');
+    await splash.waitFor({ state: 'visible' });
+    assert.equal((await splash.innerText()).trim(), 'Tarnivel');
+    assert.equal(await page.evaluate(() => getComputedStyle(document.getElementById('launch-splash')).backgroundColor), 'rgb(27, 111, 168)');
+    release();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+    assert.equal(await splash.count(), 0);
+    await checkA11y(page, 'start screen');
+    await session.close();
+  });
+
+  it('asks for the catalogue and its engine once each, while the code is still loading', async () => {
+    const session = await newPage(env.browser);
+    const { page } = session;
+    const events = [];
+    page.on('request', (request) => events.push(`asked ${new URL(request.url()).pathname}`));
+    page.on('requestfinished', (request) => events.push(`got ${new URL(request.url()).pathname}`));
+    await openApp(page, env.server);
+    await page.getByTestId('catalogue-card-snail').first().waitFor();
+    const asked = (pattern) => events.filter((event) => event.startsWith('asked') && pattern.test(event));
+    assert.equal(asked(/\.db$/).length, 1, events.join('\n'));
+    assert.equal(asked(/\.wasm$/).length, 1, events.join('\n'));
+    const bundleArrived = events.findIndex((event) => /^got .*\/index-[0-9a-f]+\.js$/.test(event));
+    assert.ok(bundleArrived > 0, events.join('\n'));
+    for (const file of [/^asked .*\.db$/, /^asked .*\.wasm$/]) {
+      assert.ok(events.findIndex((event) => file.test(event)) < bundleArrived, events.join('\n'));
+    }
+    await session.close();
+  });
+
+  it('shows the start-up error when the catalogue never answers, once a slow connection would have', async () => {
+    const session = await newPage(env.browser, {
+      clock: Date.now(),
+      expectErrors: [/DB connection failed/, /Failed to load resource/],
+    });
+    const { page } = session;
+    // A dead connection: the request is taken and never answered.
+    await page.route(/\.db(\?|$)/, () => {});
+    await page.goto(env.server.url);
+    await page.getByTestId('launch-screen').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(19_000);
+    await page.getByTestId('launch-screen').waitFor();
+    assert.equal(await page.getByTestId('boot-error').count(), 0);
+    await page.clock.fastForward(2_000);
+    await page.getByTestId('boot-error').waitFor({ timeout: 10_000 });
+    assert.match(await page.getByTestId('boot-error-text').innerText(), /could not be loaded \(no answer for 20 s\)/);
+    assert.equal(await page.getByTestId('navigation-root').count(), 0);
+    await checkA11y(page, 'start-up error after no answer');
+    await session.close();
+  });
 });

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 
+import { download } from './download';
 import { openSqlJsBytes } from './sqljs';
 import type { SqliteDriver } from './types';
 
@@ -10,7 +11,7 @@ const SHIPPED: Record<string, number> = {
 };
 const WASM: number = require('sql.js/dist/sql-wasm-browser.wasm');
 
-async function assetUri(moduleId: number): Promise<string> {
+function assetUri(moduleId: number): string {
   const asset = Asset.fromModule(moduleId);
   return asset.localUri ?? asset.uri;
 }
@@ -19,13 +20,13 @@ export const sqlite = {
   async open(fileName: string) {
     const moduleId = SHIPPED[fileName];
     if (moduleId === undefined) throw new Error(`Database file ${fileName} is not shipped with the app`);
-    const wasmUri = await assetUri(WASM);
-    const [SQL, response] = await Promise.all([
-      initSqlJs({ locateFile: () => wasmUri }),
-      fetch(await assetUri(moduleId)),
+    // The exported page has already asked for both files (preloads with the same request
+    // mode), so these downloads take those responses.
+    const [wasmBinary, bytes] = await Promise.all([
+      download(assetUri(WASM), 'The database engine'),
+      download(assetUri(moduleId), `Database file ${fileName}`),
     ]);
-    if (!response.ok) throw new Error(`Database file ${fileName} could not be loaded (HTTP ${response.status})`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const SQL = await initSqlJs({ wasmBinary: wasmBinary.buffer as ArrayBuffer });
     return openSqlJsBytes(SQL, bytes, fileName);
   },
 } satisfies SqliteDriver;

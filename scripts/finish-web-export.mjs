@@ -1,0 +1,80 @@
+// Runs after `expo export --platform web`: the page itself starts the downloads the start
+// needs (the catalogue and the SQLite engine, under the hashed names the export wrote)
+// and draws the launch screen, so both happen at the first byte instead of after the code.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
+
+const DB_VERSION = readFileSync(path.join(ROOT, 'app/database.ts'), 'utf8').match(/DB_VERSION = '(\d+)'/)[1];
+
+/** The one exported file whose path matches; the export's layout changing must fail the build, not slow the start. */
+function exported(pattern) {
+  const found = readdirSync(dist, { recursive: true })
+    .map((name) => name.split(path.sep).join('/'))
+    .filter((name) => pattern.test(name));
+  if (found.length !== 1) throw new Error(`expected one exported file matching ${pattern}, found ${found.length}`);
+  return `/${found[0]}`;
+}
+
+const catalogue = exported(new RegExp(`^assets/assets/tarnivel_${DB_VERSION}\\.[0-9a-f]+\\.db$`));
+const engine = exported(/^assets\/node_modules\/sql\.js\/dist\/sql-wasm-browser\.[0-9a-f]+\.wasm$/);
+
+// Same request mode as the app's fetch (cors, same-origin credentials), so it takes these responses.
+// Low priority, and the code high: the code is needed first, and these arrive while it runs
+// (a browser otherwise ranks a preload above a deferred script).
+const preloads = [catalogue, engine]
+  .map((href) => `<link rel="preload" href="${href}" as="fetch" type="${href.endsWith('.wasm') ? 'application/wasm' : 'application/octet-stream'}" crossorigin="anonymous" fetchpriority="low" />`)
+  .join('\n    ');
+
+// Looks as app/LaunchScreen.web.tsx draws it (which removes this on mount), so the handover does not show.
+const splash = `<div id="launch-splash" aria-hidden="true">
+      <div class="launch-splash-title">Tarnivel</div>
+      <svg class="launch-splash-spinner" viewBox="0 0 32 32" width="36" height="36">
+        <circle cx="16" cy="16" r="14" fill="none" stroke-width="4" stroke="#ffffff" opacity="0.2" />
+        <circle cx="16" cy="16" r="14" fill="none" stroke-width="4" stroke="#ffffff" stroke-dasharray="80" stroke-dashoffset="60" />
+      </svg>
+    </div>`;
+
+const splashStyle = `<style id="launch-splash-style">
+      #launch-splash {
+        position: fixed;
+        inset: 0;
+        z-index: 1000;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        justify-content: center;
+        gap: 24px;
+        background-color: #1b6fa8;
+      }
+      .launch-splash-title {
+        color: #ffffff;
+        font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+        font-size: 32px;
+        font-weight: 700;
+        letter-spacing: 1px;
+      }
+      .launch-splash-spinner {
+        animation: launch-splash-turn 0.75s linear infinite;
+      }
+      @keyframes launch-splash-turn {
+        from { transform: rotate(0deg); }
+        to { transform: rotate(360deg); }
+      }
+    </style>
+    <noscript><style>#launch-splash { display: none; }</style></noscript>`;
+
+const file = path.join(dist, 'index.html');
+let html = readFileSync(file, 'utf8');
+if (html.includes('id="launch-splash"')) throw new Error(`${file} was already finished`);
+if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) throw new Error(`${file} has an unexpected shape`);
+const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+if (scripts.length === 0) throw new Error(`${file} loads no script`);
+html = html.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
+html = html.replace('</head>', `  ${preloads}\n    ${splashStyle}\n  </head>`);
+html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${splash}`);
+writeFileSync(file, html);
+process.stdout.write(`finished ${path.relative(ROOT, file)}: preloads ${catalogue}, ${engine}; launch splash\n`);
