@@ -69,7 +69,7 @@ export function GenericInput({
     ) : undefined;
 
   return (
-    <ListItem containerStyle={styles.row}>
+    <ListItem containerStyle={styles.row} testID={testID ? `${testID}-row` : undefined}>
       <Input
         value={text}
         onChangeText={change}
