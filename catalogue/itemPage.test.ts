@@ -1,4 +1,4 @@
-import { generateCdnUrl, itemKey, opensContinueSheet, parseDeepLink, photoSize } from './itemPage';
+import { bundledImageSize, generateCdnUrl, itemKey, opensContinueSheet, parseDeepLink, photoSize } from './itemPage';
 
 describe('parseDeepLink', () => {
   it.each([
@@ -40,6 +40,15 @@ describe('photoSize', () => {
   it('fills the pane on a landscape tablet, the picture no larger than the drawing shows sharply', () => {
     expect(photoSize({ width: 1280, height: 800 }, true, drawing)).toEqual({ maxSide: 344 });
     expect(photoSize({ width: 1280, height: 800 }, true, unreadable)).toEqual({});
+  });
+});
+
+describe('bundledImageSize', () => {
+  it('reads the size the web export hands over with the address', () => {
+    expect(bundledImageSize({ uri: '/assets/fish_ab12.png', width: 172, height: 172 })).toEqual({ width: 172, height: 172 });
+  });
+  it.each([[undefined], ['fish_ab12.png'], [{ uri: '/assets/fish_ab12.png' }], [{ uri: 'x', width: 0, height: 172 }]])('fails on %p', (source) => {
+    expect(() => bundledImageSize(source)).toThrow('Could not get image size');
   });
 });
 

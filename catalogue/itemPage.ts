@@ -60,6 +60,12 @@ export const PHOTO_UPSCALE_MAX = 2;
 
 /** The size of a bundled image as the bundler recorded it. */
 export function bundledImageSize(source: unknown): { width: number; height: number } {
+  // The web export hands the image over as its address with its size.
+  if (typeof source === 'object' && source !== null) {
+    const { width, height } = source as { width?: unknown; height?: unknown };
+    if (typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0) return { width, height };
+    throw new Error(IMAGE_SIZE_ERROR);
+  }
   if (typeof source !== 'number') throw new Error(IMAGE_SIZE_ERROR);
   const asset = Asset.fromModule(source);
   if (!asset.width || !asset.height) throw new Error(IMAGE_SIZE_ERROR);
