@@ -88,6 +88,8 @@ describe('cloud records at the door', () => {
     ['a setup that is text and one whose step is a number', { 2: record({ setup: 'done' }), 4: record({ id: 4, setup: { s: 3, t: 1 } }) }, { 2: record({}), 4: record({ id: 4, setup: { t: 1 } }) }, true],
     ['a log day that is no day number', { 2: record({ log: { '24x': { t: 1 }, 240315: { ph: 7 } } }) }, { 2: record({ log: { 240315: { ph: 7 } } }) }, true],
     ['an id that differs from its key', { 2: record({ id: 9 }) }, { 2: record({}) }, true],
+    ['a volume of 1e308 litres', { 2: record({ volume: 1e308 }) }, { 2: record({}) }, true],
+    ['a log of 1e308 °C and -5 mg/L nitrate', { 2: record({ log: { 240315: { t: 1e308, ph: 7, no3: -5 } } }) }, { 2: record({ log: { 240315: { ph: 7 } } }) }, true],
   ])('reads %s, keeping the good record beside it', (_case, cloudPresent, expected, repaired) => {
     const { records, repaired: keys } = readCloudAquariums(document(cloudPresent));
     expect(records).toEqual({ deleted: [3], present: { 1: good, ...expected } });

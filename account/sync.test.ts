@@ -127,6 +127,20 @@ describe('syncAquariums', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('aquarium "10"'));
   });
 
+  it.each([
+    ['a title that is a number and entities that are text', { title: 5, entities: 'garbage' }, { title: '', entities: {} }],
+    ['a volume below zero and a log that is text', { volume: -4, log: 'weekly' }, {}],
+  ])('keeps a saved tank over a newer cloud copy with %s, and takes such a copy only where the device has none', async (_case, damage, repair) => {
+    const fish = stored(20, 50, { title: 'Kitchen', volume: 60, entities: { fish: { 12: {}, 461: {} } } });
+    cloudHolds({ 20: { ...stored(20, 900), ...damage }, 21: { ...stored(21, 900), ...damage } });
+    const { store, ok } = await runSync({ aquarium: active, aquariums: { present: { 10: active, 20: fish }, deleted: [] } });
+    expect(ok).toBe(true);
+    expect(store.getState().aquariums.present[20]).toEqual(fish);
+    expect(store.getState().aquariums.present[21]).toEqual({ ...stored(21, 900), ...repair });
+    expect(cloudRecords().present[20]).toEqual(fish);
+    expect(store.getState().aquarium).toEqual(active);
+  });
+
   it('brings no damaged entries down from the cloud, and lists what is left', async () => {
     cloudHolds({ 1: null, 2: 'two', abc: stored(3, 1), 4: stored(4, 2) }, ['5', null, 7.9, 6] as never);
     const { store, ok } = await runSync({ aquariums: { present: { 7: stored(7, 1) }, deleted: [] } });

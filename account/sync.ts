@@ -36,17 +36,16 @@ export function localAquariumRecords(state: RootState): AquariumsRecords {
 
 /**
  * The cloud half: read, merge, write when the cloud lacks something; resolves
- * with the merge. A cloud copy of the active aquarium that had to be repaired
- * on reading is not taken: the device keeps its own, which then goes up.
+ * with the merge. A cloud copy that had to be repaired on reading never
+ * replaces a record the device holds: the device keeps its own, which then
+ * goes up. Where the device has none, the repaired copy is all there is.
  */
 export async function syncWithFirebase({
   local,
   progressCallback,
-  activeId,
 }: {
   local: AquariumsRecords;
   progressCallback: ProgressCallback;
-  activeId?: number;
 }): Promise<AquariumsRecords> {
   const user = await getUser();
   if (!user) throw new Error('Login required!');
@@ -55,8 +54,7 @@ export async function syncWithFirebase({
   const read = await getAquariumsDocument(user.uid);
   const { records: remote, repaired } = readCloudAquariums(read);
   const count = getSyncCount(read);
-  const keepLocal = activeId ? repaired.filter((key) => key === String(activeId)) : [];
-  const merged = mergeAquariumRecords(local, remote, { keepLocal });
+  const merged = mergeAquariumRecords(local, remote, { keepLocal: repaired });
   progressCallback(PROGRESS_MERGED);
 
   if (!read.exists || diffRecordValues(merged, remote)) {
@@ -90,7 +88,7 @@ export function syncAquariums(onProgress: ProgressCallback): AppThunk<Promise<bo
     try {
       const state = getState();
       const local = localAquariumRecords(state);
-      const merged = await syncWithFirebase({ local, progressCallback: onProgress, activeId: state.aquarium?.id });
+      const merged = await syncWithFirebase({ local, progressCallback: onProgress });
       dispatch(syncNow(merged));
     } catch (failure) {
       warn(failure);

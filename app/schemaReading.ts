@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './zod';
 
 /**
  * Takes one line about what a reader dropped or defaulted. Readers name keys

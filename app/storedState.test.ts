@@ -140,6 +140,32 @@ describe('restoring a stored state with damage in it', () => {
       'measurements',
     ],
     ['a setup step that is a number', (s) => void ((s.setup as Slices).step = 5), (e) => void ((e.setup as Slices).step = 'intro'), 'setup'],
+    [
+      'measurements of 1e308 °C, -1e308 °C and -5 mg/L nitrate',
+      (s) => {
+        const log = (s.measurements as { log: { entries: unknown[] }[] }).log;
+        log[0].entries.push({ metric: 't', value: 1e308 }, { metric: 'no3', value: -5 });
+        log.push({ date: 240316, entries: [{ metric: 't', value: -1e308 }] } as never);
+        (s.measurements as { latest: { metrics: Record<string, string> } }).latest.metrics.t = '1e+308';
+      },
+      () => {},
+      'measurements',
+    ],
+    [
+      'a stored log day holding 1e308 °C and -5 mg/L nitrate',
+      (s) => Object.assign(present(s)['5'].log as object, { 240316: { t: 1e308, ph: 7, no3: -5 } }),
+      (e) => Object.assign(present(e)['5'].log as object, { 240316: { ph: 7 } }),
+      'aquariums',
+    ],
+    [
+      'volumes of 1e308 and 1e23 litres',
+      (s) => {
+        present(s)['5'].volume = 1e308;
+        (s.aquarium as Slices).volume = 1e23;
+      },
+      (e) => void delete present(e)['5'].volume,
+      'aquariums',
+    ],
   ];
 
   it.each(cases)('%s costs only what is damaged', async (...[, damage, fix, slice, raw]: Case) => {

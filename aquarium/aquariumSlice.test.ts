@@ -230,8 +230,8 @@ describe('summary', () => {
     expect(Object.keys(result.counts)).toEqual(['fish', 'plant', 'crustacean', 'snail']);
   });
 
-  it('names an untitled aquarium by its id', () => {
-    expect(summary({ id: 42, title: '' })).toEqual({
+  it.each(['', '   ', '\u3000'])('names an aquarium titled %j by its id', (title) => {
+    expect(summary({ id: 42, title })).toEqual({
       id: 42,
       title: 'Aquarium 42',
       counts: { fish: 0, plant: 0, crustacean: 0, snail: 0 },

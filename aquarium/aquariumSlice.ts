@@ -184,7 +184,7 @@ export function summary(aquarium: { id?: number; title?: string; entities?: Enti
   }
   return {
     id: aquarium.id,
-    title: aquarium.title ? aquarium.title : `Aquarium ${aquarium.id}`,
+    title: aquarium.title?.trim() ? aquarium.title : `Aquarium ${aquarium.id}`,
     counts,
   };
 }

@@ -24,6 +24,12 @@ describe('volume field', () => {
     ['40 litres', 'l', 40],
     ['', 'l', undefined],
     ['abc', 'l', undefined],
+    ['-5', 'l', undefined],
+    ['1e5', 'l', 1],
+    ['99999999999999999999999', 'l', 100_000],
+    ['100000', 'l', 100_000],
+    ['21997', 'ukg', 100_000],
+    ['26417', 'usg', 26417 / 0.264172],
   ])('reads %p in %s as %p litres', (text, unit, litres) => {
     expect(litresFromText(text, unit)).toBe(litres);
   });

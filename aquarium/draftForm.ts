@@ -1,5 +1,5 @@
 import type { CatalogueItem } from '../catalogue/itemsQuery';
-import { fromLitres, toLitres } from '../locale/units';
+import { MAX_VOLUME_LITRES, fromLitres, toLitres } from '../locale/units';
 import type { ActiveAquarium } from './aquariumSlice';
 import type { AquariumDraft } from './storedAquarium';
 
@@ -25,10 +25,16 @@ export function volumeFieldText(litres: number | undefined, unit: string): strin
   return String(fromLitres(litres, unit));
 }
 
-/** Litres from the typed text's leading digits, not rounded; undefined when it has none. */
+const LEADING_DIGITS = /^\s*([0-9]+)/;
+
+/**
+ * Litres from the typed text's leading digits, not rounded, and at most the
+ * largest volume taken in; undefined when it has none (a sign is no digit).
+ */
 export function litresFromText(text: string, unit: string): number | undefined {
-  const value = parseInt(text, 10);
-  return Number.isNaN(value) ? undefined : toLitres(value, unit);
+  const digits = LEADING_DIGITS.exec(text)?.[1];
+  if (digits === undefined) return undefined;
+  return Math.min(toLitres(Number(digits), unit), MAX_VOLUME_LITRES);
 }
 
 /** The draft without any item of that type and id; an emptied list stays as an empty list. */

@@ -151,6 +151,7 @@ describe('reasons', () => {
     ['W005', 256, 'units:temperature.label', { metric: 'temperature', start: 24, end: 24 }],
     ['W001', 256, 'issues:reason.too_small', undefined],
     ['W008', 256, 'issues:reason.too_active', undefined],
+    ['W009', 256, 'issues:reason.eats_plant', undefined],
   ])('%s draws a line of code %d: %s', (reason, code, labelKey, detail) => {
     expect(input(reason)).toEqual({ code, line: detail ? { labelKey, detail } : { labelKey } });
   });

@@ -52,6 +52,7 @@ export const REASON_WARNING_WATER_TEMP = 'W005';
 export const REASON_WARNING_LIGHT = 'W006';
 export const REASON_WARNING_GRAVEL_COLOR = 'W007';
 export const REASON_WARNING_ACTIVITY = 'W008';
+export const REASON_WARNING_PLANT_EATING = 'W009';
 export const REASON_RECOMMENDED_WITH_ITEM = 'R001';
 export const REASON_RECOMMENDED_WITH_GENUS = 'R002';
 export const REASON_RECOMMENDED_WITH_FAMILY = 'R003';
@@ -177,6 +178,7 @@ function lineOf(code: string, { presentItem, presentPrefs, item, preferences }: 
     const intolerant = (preferences ?? new Wrapper()).hasId(ID_INTOLERATES_ACTIVE);
     return { labelKey: intolerant ? 'item:preferences.intolerates_active' : 'issues:reason.too_active' };
   }
+  if (code === REASON_WARNING_PLANT_EATING) return { labelKey: 'issues:reason.eats_plant' };
   return null;
 }
 

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../app/zod';
 
 import { TYPES, isItemType } from '../app/database';
 import {
@@ -15,6 +15,7 @@ import {
   type Note,
   type Reader,
 } from '../app/schemaReading';
+import { MAX_VOLUME_LITRES } from '../locale/units';
 import { readStoredLog, storedLogSchema } from '../log/schemas';
 import { readStoredSetup, storedSetupSchema } from '../setup/schemas';
 import type { ActiveAquarium, Entities, EntityMap } from './aquariumSlice';
@@ -23,7 +24,8 @@ import type { ConditionsState } from './conditionsSlice';
 import type { StoredAquarium } from './storedAquarium';
 
 const idKey = z.string().check(z.refine((key) => wholeKey(key) === key));
-const volume = z.number().check(z.nonnegative());
+// Past the largest tank taken in, a volume is damage (a 1e308 would show as such on the card).
+const volume = z.number().check(z.nonnegative(), z.refine((litres) => litres <= MAX_VOLUME_LITRES));
 const version = z.number();
 const title = z.string();
 

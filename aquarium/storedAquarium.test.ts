@@ -197,14 +197,14 @@ describe('setActive', () => {
 });
 
 describe('saveDraft for a new aquarium', () => {
-  it('takes the time in seconds as id and "Aquarium " plus the count as title', () => {
+  it.each(['', '   ', '\u00a0\t'])('takes the time in seconds as id and "Aquarium " plus the count as title for %j', (title) => {
     const t = makeStore();
     t.store.dispatch(addAquarium(stored({ id: 10 })));
     t.store.dispatch(addAquarium(stored({ id: 20 })));
     t.store.dispatch(addAquarium(stored({ id: 30 })));
 
     let calledBack = false;
-    t.run(saveDraft({ title: '' }, () => (calledBack = true)));
+    t.run(saveDraft({ title }, () => (calledBack = true)));
     expect(calledBack).toBe(true);
 
     const made = t.state().aquariums.present[String(NOW_S)];

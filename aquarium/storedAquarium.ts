@@ -178,7 +178,8 @@ export function saveDraft(draft: AquariumDraft, onDone?: (record: StoredAquarium
 
     const record: Partial<StoredAquarium> & { id: number } = {
       id,
-      title: draft.title ? draft.title : `Aquarium ${storedKeys.length + 1}`,
+      // Blanks alone would give a header with nothing in it.
+      title: draft.title?.trim() ? draft.title : `Aquarium ${storedKeys.length + 1}`,
     };
     const volume = draft.volume;
     if (typeof volume === 'number' && Number.isFinite(volume) && volume > 0) record.volume = volume;

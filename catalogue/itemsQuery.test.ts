@@ -33,7 +33,8 @@ describe('buildItemsQuery', () => {
       ids: [3, '12'],
     });
     expect(sql).toContain(
-      'WHERE (scientific_name LIKE ? OR common_name_en LIKE ? OR scientific_aliases LIKE ? OR common_aliases_en LIKE ?)' +
+      "WHERE (scientific_name LIKE ? ESCAPE '\\' OR common_name_en LIKE ? ESCAPE '\\'" +
+        " OR scientific_aliases LIKE ? ESCAPE '\\' OR common_aliases_en LIKE ? ESCAPE '\\')" +
         ' AND liters_min <= ? AND ph_min <= ? AND ph_max >= ? AND dkh_min <= ? AND dkh_max >= ?' +
         ' AND temp_min <= ? AND temp_max >= ? AND difficulty_level = ? AND id IN (?, ?) AND water_layers LIKE ?' +
         ' ORDER BY liters_min DESC, id ASC',
@@ -116,9 +117,15 @@ describe('listing on a small catalogue', () => {
     expect(await ids({ search_term: "' OR '1'='1" })).toEqual([]);
   });
 
-  it('lets % in the search text act as the wildcard it is to LIKE', async () => {
-    expect(await ids({ search_term: '50%' })).toEqual([7]);
-    expect(await ids({ search_term: 'a%a' })).toEqual([2, 4, 1]);
+  it.each([
+    ['a percent sign', '50%', [7]],
+    ['a percent sign between letters', 'a%a', []],
+    ['an underscore in place of a letter', 'te_ra', []],
+    ['the escape character before a letter', 'ne\\on', []],
+    ['blanks at both ends', '  tetra ', [7, 6, 5]],
+    ['only blanks', '   ', [7, 2, 6, 5, 4, 1, 3]],
+  ])('answers a search text with %s as typed, blanks at its ends aside', async (_label, term, expected) => {
+    expect(await ids({ search_term: term })).toEqual(expected);
   });
 
   it('searches the names of the chosen language only, and the scientific aliases', async () => {

@@ -97,6 +97,13 @@ function filterCode(value: unknown): number | null {
   return code ? code : null;
 }
 
+const LIKE_ESCAPE = '\\';
+
+/** The text with LIKE's wildcards and the escape character escaped, so each matches itself. */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (character) => `${LIKE_ESCAPE}${character}`);
+}
+
 export function buildItemsQuery({ itemType, language, filters, ids }: ItemsQueryOptions): BuiltQuery {
   const type = checkItemType(itemType);
   const lang = checkLanguage(language);
@@ -116,11 +123,13 @@ export function buildItemsQuery({ itemType, language, filters, ids }: ItemsQuery
 
   const rawTerm = values.search_term;
   // Cleaned here too: a stored or passed text of any length must not reach LIKE, which fails on long patterns.
-  const term = isSetValue(rawTerm) && typeof rawTerm !== 'object' ? cleanSearchTerm(String(rawTerm)) : '';
+  // A phone keyboard leaves a blank after a word; the field keeps it, the search does not.
+  const term = isSetValue(rawTerm) && typeof rawTerm !== 'object' ? cleanSearchTerm(String(rawTerm)).trim() : '';
   if (term !== '') {
-    const pattern = `%${term}%`;
+    const pattern = `%${escapeLike(term)}%`;
+    const like = `LIKE ? ESCAPE '${LIKE_ESCAPE}'`;
     conditions.push(
-      `(scientific_name LIKE ? OR common_name_${lang} LIKE ? OR scientific_aliases LIKE ? OR common_aliases_${lang} LIKE ?)`,
+      `(scientific_name ${like} OR common_name_${lang} ${like} OR scientific_aliases ${like} OR common_aliases_${lang} ${like})`,
     );
     params.push(pattern, pattern, pattern, pattern);
   }

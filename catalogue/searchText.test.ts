@@ -38,6 +38,28 @@ describe('search text at the door', () => {
     expect(idsOf(got)).toEqual(idsOf(expected));
   });
 
+  // Each row: a search text and the one it must answer like; the slice keeps what was typed.
+  it.each([
+    ['a blank after the word, as a phone keyboard leaves it', 'tetra ', 'tetra'],
+    ['blanks and a no-break space at both ends', '  Neon\u00a0', 'neon'],
+    ['German with a blank in front', ' Salmler', 'salmler'],
+  ])('searches for the word alone when given %s', async (_case, typed, word) => {
+    const store = configureStore({ reducer: rootReducer });
+    store.dispatch(changeSearchTerm('fish', typed));
+    expect(store.getState().search.fish).toBe(typed);
+    const language = word === 'salmler' ? 'de' : 'en';
+    const got = await retrieveListing({ itemType: 'fish', language, filters: { search_term: typed } });
+    const expected = await retrieveListing({ itemType: 'fish', language, filters: { search_term: word } });
+    expect(got.length).toBeGreaterThan(0);
+    expect(idsOf(got)).toEqual(idsOf(expected));
+  });
+
+  it.each(['%', '_', '__', '\\', '%%', 'te_ra', 'ne%on', 'n\\eon'])('takes %j in the search text for itself, matching no name', async (typed) => {
+    for (const itemType of ['fish', 'plant'] as const) {
+      expect(await retrieveListing({ itemType, language: 'en', filters: { search_term: typed } })).toEqual([]);
+    }
+  });
+
   it('finds the neon tetra through a typed NUL', async () => {
     const rows = await retrieveListing({ itemType: 'fish', language: 'en', filters: { search_term: 'ne\u0000on' } });
     expect(rows.map((row) => row.scientific_name)).toContain('Paracheirodon innesi');

@@ -239,6 +239,45 @@ describe('conflicts', () => {
     await close();
   });
 
+  it('says a goldfish eats the plants and the neons of a planted tank', async () => {
+    const GOLDFISH = 43;
+    const NEON = 1;
+    const [CABOMBA, HORNWORT, JAVA_FERN] = [24, 23, 1];
+    const root = seeded({ fish: [NEON], volume: 250 });
+    root.aquarium.entities.plant = { [CABOMBA]: {}, [HORNWORT]: {}, [JAVA_FERN]: {} };
+    root.aquariums.present['1001'].entities = root.aquarium.entities;
+    const { page, close } = await newPage(env.browser, { root });
+    await openApp(page, env.server, `/item/fish/${GOLDFISH}`);
+    await shown(page, 'cta-see-why').click();
+    await shown(page, `issue-plant-${HORNWORT}`).waitFor();
+    await checkA11y(page, 'item-issues-goldfish');
+
+    const lines = async (type, id) => (await shown(page, `issue-${type}-${id}`).innerText()).split('\n').filter((line) => line.trim());
+    // Stripped, nibbled, eaten: each row names its own reason, and a plant never reads as a size.
+    for (const [type, id, expected] of [
+      ['plant', CABOMBA, ['Cannot live together!', 'Eats or damages this plant.']],
+      ['plant', HORNWORT, ['Eats or damages this plant.']],
+      ['fish', NEON, ['Cannot live together!', 'Too small to live together.']],
+    ]) {
+      const shownLines = await lines(type, id);
+      for (const line of expected) assert.ok(shownLines.includes(line), `${type} ${id}: ${shownLines.join(' / ')}`);
+      if (type === 'plant') assert.ok(!shownLines.some((line) => /too (small|big)/i.test(line)), shownLines.join(' / '));
+    }
+    assert.equal(await shown(page, `issue-plant-${JAVA_FERN}`).count(), 0);
+    assert.equal(await shown(page, `issue-plant-${HORNWORT}`).locator('[data-testid="issue-icon-256"]').count(), 1);
+    assert.deepEqual((await readRoot(page)).aquarium.entities, root.aquarium.entities);
+    await screenshot(page, 'item-issues-goldfish');
+    await close();
+
+    const german = await newPage(env.browser, { root, language: 'de' });
+    await openApp(german.page, env.server, `/item/fish/${GOLDFISH}`);
+    await shown(german.page, 'cta-see-why').click();
+    const hornwort = shown(german.page, `issue-plant-${HORNWORT}`);
+    await hornwort.waitFor();
+    assert.match(await hornwort.innerText(), /Frisst oder beschädigt diese Pflanze\./);
+    await german.close();
+  });
+
   it('resolves by removing the betta, and Cancel changes nothing', async () => {
     const { page, close } = await newPage(env.browser, { root: seeded({ fish: [BETTA], volume: 25 }) });
     await openSeeWhy(page);

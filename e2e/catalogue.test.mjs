@@ -136,6 +136,40 @@ describe('search', () => {
     await close();
   });
 
+  it('finds tetras for "tetra " with the blank a phone keyboard leaves, and takes % and _ for themselves', async () => {
+    const { page, close } = await newPage(env.browser, { language: 'en', clock: Date.now() });
+    await open(page);
+    await openCatalogue(page, 'fish');
+    await page.getByTestId('catalogue-grid').waitFor();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    /** Types the text, lets the typing pause end and waits for the list it gives. */
+    const searched = async (text) => {
+      await search(page, text);
+      await page.clock.runFor(500);
+      await page.getByTestId('catalogue-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('catalogue-grid').or(page.getByTestId('catalogue-empty')).waitFor();
+      return cardIds(page);
+    };
+
+    const word = await searched('tetra');
+    assert.ok(word.includes('item-card-fish-2'), 'the cardinal tetra is found');
+    assert.ok(!word.includes('item-card-fish-104'), 'the convict cichlid is not');
+    assert.deepEqual(await searched('tetra '), word);
+    assert.deepEqual(await searched('  tetra'), word);
+    assert.equal(await page.getByTestId('search-input').inputValue(), '  tetra', 'the field keeps what was typed');
+    await page.clock.resume();
+    assert.equal((await waitForStored(page, (r) => r.search?.fish === '  tetra')).search.fish, '  tetra');
+    await checkA11y(page, 'catalogue-search-blank');
+    await page.clock.pauseAt(Date.now() + 120_000);
+
+    for (const wildcard of ['%', '_']) {
+      assert.deepEqual(await searched(wildcard), [], `"${wildcard}" matches no name`);
+      await page.getByText('No results found.').waitFor();
+    }
+    await page.clock.resume();
+    await close();
+  });
+
   it('in English finds nothing for the same term and offers to report the missing species', async () => {
     const { page, close } = await newPage(env.browser, { language: 'en', root: { search: { fish: 'kardinal' } } });
     await open(page);
@@ -215,7 +249,95 @@ describe('filters', () => {
   });
 });
 
+describe('long names on the cards', () => {
+  /** How the card draws its common name: the text shown, whether lines are cut off, and whether it stays clear of the values. */
+  const nameOnCard = (page, id) =>
+    page.getByTestId(`item-card-fish-${id}`).evaluate((card) => {
+      const name = card.querySelector('[data-testid="card-common-name"]');
+      const values = card.querySelector('[data-testid="card-values"]').getBoundingClientRect();
+      const box = name.getBoundingClientRect();
+      return {
+        text: name.textContent.replace(/\u00AD/g, ''),
+        lines: Math.round(name.scrollHeight / parseFloat(getComputedStyle(name).lineHeight)),
+        cut: name.scrollHeight > name.clientHeight,
+        clear: box.bottom <= values.top && box.top >= card.getBoundingClientRect().top,
+      };
+    });
+
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    it(`shows German and French names whole at ${viewport.width}x${viewport.height}`, async () => {
+      for (const [language, cases] of [
+        ['de', [
+          ['Afrikanischer Schmetterlingsbuntbarsch', 701],
+          ['Bolivianischer Schmetterlingsbuntbarsch', 836],
+          ['Vielgestreifter Schneckenbuntbarsch', 108],
+          ['Schmetterlingsbuntbarsch', 99],
+        ]],
+        ['fr', [['Arc-en-ciel à nageoires filamenteuses', 621]]],
+      ]) {
+        const { page, close } = await newPage(env.browser, { language, viewport });
+        await open(page);
+        await openCatalogue(page, 'fish');
+        await page.getByTestId('catalogue-grid').waitFor();
+        for (const [name, id] of cases) {
+          await search(page, name);
+          await page.getByTestId(`item-card-fish-${id}`).waitFor({ timeout: 10_000 });
+          const shown = await nameOnCard(page, id);
+          assert.equal(shown.text, name);
+          assert.equal(shown.cut, false, `${name} is cut at ${viewport.width}`);
+          assert.equal(shown.clear, true, `${name} runs into the values at ${viewport.width}`);
+          assert.ok(shown.lines <= 3, `${name} takes ${shown.lines} lines`);
+        }
+        const [last] = cases.at(-1);
+        const root = await waitForStored(page, (r, term) => r.search?.fish === term, last);
+        assert.equal(root.search.fish, last);
+        // The search field and the cards are reached with the keyboard.
+        await page.getByTestId('search-input').focus();
+        for (let tries = 0; tries < 10; tries += 1) {
+          await page.keyboard.press('Tab');
+          if (await page.evaluate(() => document.activeElement?.getAttribute('data-testid')?.startsWith('item-card-'))) break;
+        }
+        assert.match(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''), /^item-card-fish-/);
+        await checkA11y(page, `catalogue-long-names-${language}`);
+        if (language === 'de') {
+          await search(page, 'buntbarsch');
+          await page.getByTestId('item-card-fish-701').waitFor();
+          await screenshot(page, `catalogue-long-names-de-${viewport.width}`);
+        }
+        await close();
+      }
+    });
+  }
+});
+
 describe('item links', () => {
+  // Crustaceans carry their eggs under the body, which no breeding type says: the row is left out.
+  it('shows the breeding type of fish and snails and none for shrimp, crayfish and crabs', async () => {
+    const { page, close } = await newPage(env.browser, { language: 'de' });
+    for (const [path, breeding] of [
+      ['/item/fish/2', 'Freilaicher'],
+      ['/item/snail/9', 'Haftlaicher'],
+      ['/item/crustacean/1', null],
+      ['/item/crustacean/7', null],
+      ['/item/crustacean/16', null],
+    ]) {
+      await open(page, path);
+      await page.getByTestId('item-characteristics').getByText('Max. Alter').waitFor({ timeout: 10_000 });
+      const row = page.getByTestId('item-characteristics').getByText('Fortpflanzungsart', { exact: true });
+      if (path.startsWith('/item/crustacean/')) {
+        assert.equal(await row.count(), 0, `${path} shows a breeding type`);
+        for (const text of ['Haftlaicher', 'Freilaicher']) assert.equal(await page.getByText(text, { exact: true }).count(), 0);
+      } else {
+        await row.waitFor();
+        await page.getByTestId('item-characteristics').getByText(breeding, { exact: true }).waitFor();
+      }
+      await checkA11y(page, `item-${path.split('/')[2]}`);
+    }
+    await page.getByTestId('item-characteristics').scrollIntoViewIfNeeded();
+    await screenshot(page, 'item-crab-de');
+    await close();
+  });
+
   it('opens an item from its link with its sections', async () => {
     const { page, close } = await newPage(env.browser);
     await open(page, '/item/fish/2');

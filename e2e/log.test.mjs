@@ -114,6 +114,46 @@ describe('measurement entry', () => {
   });
 });
 
+describe('a day that already holds values', () => {
+  // Four weeks of measurements every other day, up to 20 March; the clock stands at 14 March,
+  // as after it was moved back, so newer records follow today's.
+  const DATES = [240220, 240222, 240224, 240226, 240228, 240301, 240303, 240305, 240307, 240309, 240311, TODAY, 240316, 240318, 240320];
+  const log = DATES.map((date, i) =>
+    date === TODAY ? record(TODAY, { t: 25, ph: 7.2, gh: 12 }) : record(date, { t: 24 + (i % 3) * 0.5, ph: 6.8 + (i % 4) * 0.1, gh: 10 + (i % 5) }),
+  );
+
+  it("opens today's record, so a new nitrate value joins temperature, pH and hardness", async () => {
+    const { page, close } = await open(rootWith(log));
+    // The newest record lies ahead of the clock; today's record is what the card dates.
+    await page.getByText('Latest log entry: Today').waitFor();
+
+    await openOverview(page);
+    await page.getByTestId('log-measurement-button').getByText('Retake measurement').click();
+    await field(page, 'no3').waitFor();
+    await checkA11y(page, 'measurement form of a logged day');
+    assert.deepEqual(
+      await Promise.all(['t', 'ph', 'gh', 'no3'].map((metric) => field(page, metric).inputValue())),
+      ['25', '7.2', '12', ''],
+    );
+    await page.getByTestId('measurement-delete').waitFor();
+    await field(page, 'no3').fill('10');
+    await page.getByTestId('measurement-save').click();
+    await page.getByTestId('log-card-latest-no3').getByText('10').waitFor();
+
+    const root = await waitForStored(page, (r) => r.measurements.log.some((m) => m.entries.some((e) => e.metric === 'no3')));
+    assert.deepEqual(root.measurements.log.find((m) => m.date === TODAY), record(TODAY, { t: 25, ph: 7.2, gh: 12, no3: 10 }));
+    assert.deepEqual(
+      root.measurements.log.filter((m) => m.date !== TODAY),
+      log.filter((m) => m.date !== TODAY),
+      'the other days stay as they were',
+    );
+
+    await page.goBack();
+    await page.getByText('Latest log entry: Today').waitFor();
+    await close();
+  });
+});
+
 describe('log overview', () => {
   const WEEK = [8, 9, 10, 11, 12, 13, 14].map((day, i) =>
     record(240300 + day, { t: 24 + (i % 3) * 0.5, ch: 5 + (i % 2), ph: 6.8 + i * 0.1, gh: 10 + i, no3: 5 * (i % 4), no2: 0.02 * i }),

@@ -84,6 +84,9 @@ export function fromLitres(litres: number, unit: string): number {
   return Math.round(litres);
 }
 
+/** The largest tank volume taken in: the largest tank any catalogue item needs, many times over. */
+export const MAX_VOLUME_LITRES = 100_000;
+
 /** Not rounded: the stored litres keep what the user typed in gallons. */
 export function toLitres(value: number, unit: string): number {
   if (unit === VOLUME_UK_GALLONS) return value / LITRES_TO_IMPERIALGALLONS;

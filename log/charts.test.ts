@@ -80,6 +80,32 @@ describe('series', () => {
     expect(sanitizeRangeY(t.yRange)).toEqual({ min: 0, max: 1 });
   });
 
+  // Each row: a value no tank holds, logged between two sound ones of the same metric.
+  it.each([
+    ['t', 1e308],
+    ['t', -1e308],
+    ['t', Number.MAX_VALUE],
+    ['no3', -5],
+    ['ph', 15],
+    ['gh', Infinity],
+  ])('leaves %s %p out of the series, so nothing drawn is NaN', (metric, bad) => {
+    const ranges = conditionsToMetrics(CONDITIONS);
+    const sound = metric === 'no3' ? [10, 15] : metric === 't' ? [25, 26] : [7, 7.2];
+    const series = allMetrics([m(240312, { [metric]: sound[0] }), m(240313, { [metric]: bad }), m(240314, { [metric]: sound[1] })], 30, ranges);
+    const data = series[metric as keyof typeof series];
+    expect(data.points.map((p) => p.y)).toEqual(sound);
+    expect(data.latest).toEqual({ date: 240314, value: sound[1] });
+    const geometry = chartGeometry(metric, data, 30, ranges[metric]);
+    expect(JSON.stringify(geometry)).not.toMatch(/NaN|Infinity|null/);
+    expect(geometry.markers).toHaveLength(2);
+  });
+
+  it('draws no point over an axis without finite ends', () => {
+    const broken = { latest: { date: 240314, value: 1e308 }, points: [{ x: 30, y: 1e308 }, { x: 29, y: -1e308 }], yRange: { min: -1e308, max: 1e308 } };
+    expect(chartGeometry('t', { ...broken, yRange: { min: -Infinity, max: 1e308 } }, 30)).toEqual({ areas: [], line: null, markers: [], color: '#1abc9c' });
+    expect(JSON.stringify(chartGeometry('t', broken, 30))).not.toMatch(/NaN/);
+  });
+
   it('skips metrics outside the six without disturbing the others', () => {
     const series = allMetrics([m(240314, { salinity: 35, ph: 7 })]);
     expect(Object.keys(series)).toEqual(['t', 'ch', 'ph', 'gh', 'no3', 'no2']);

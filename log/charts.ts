@@ -23,6 +23,7 @@ import {
 } from '../ui/colors';
 import { dateToTimestamp, tsStartDay } from './dates';
 import type { MeasurementRecord } from './measurementsSlice';
+import { withinLimits } from './values';
 
 export const DEFAULT_PERIOD_DAYS = 30;
 export const PERIOD_DAYS: readonly number[] = [30, 90, 365];
@@ -126,8 +127,8 @@ export function allMetrics(
     for (const entry of record.entries ?? []) {
       if (!(ALL_METRICS as readonly string[]).includes(entry.metric)) continue;
       const y = readValue(entry.value);
-      // A value that is no number would make the whole axis NaN.
-      if (!Number.isFinite(y)) continue;
+      // A value that is no number, or one no tank holds, would stretch the whole axis to NaN.
+      if (!withinLimits(entry.metric, y)) continue;
       const metric = series[entry.metric as LogMetric];
       if (record.date > metric.latest.date) metric.latest = { date: record.date, value: y };
       if (ts >= from) {
@@ -215,7 +216,8 @@ export function chartGeometry(
   const color = metricColor(metric);
   const domain = sanitizeRangeY(data.yRange);
   // No points and no bounds leave the axis empty (min above max): only the frame shows.
-  if (!(domain.min < domain.max)) return EMPTY_GEOMETRY(color);
+  // Nor is anything drawn over an axis without finite ends.
+  if (!(domain.min < domain.max) || !Number.isFinite(domain.max - domain.min)) return EMPTY_GEOMETRY(color);
   const xMax = periodDays + 1;
   const sx = (x: number) => (x / xMax) * CHART_WIDTH;
   const sy = (y: number) => CHART_HEIGHT - ((y - domain.min) / (domain.max - domain.min)) * CHART_HEIGHT;
@@ -236,7 +238,7 @@ export function chartGeometry(
     );
   }
 
-  const { points } = data;
+  const points = data.points.filter((p) => Number.isFinite(sx(p.x)) && Number.isFinite(sy(p.y)));
   if (points.length === 0) return { areas, line: null, markers: [], color };
   const path =
     line<{ x: number; y: number }>()

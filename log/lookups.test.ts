@@ -1,4 +1,4 @@
-import { latestMetricValue, measurementByDate, measurementIfToday, orderDesc, valueOfMetric } from './lookups';
+import { latestMetricValue, measurementByDate, measurementIfToday, orderDesc, todaysMeasurement, valueOfMetric } from './lookups';
 import type { MeasurementRecord } from './measurementsSlice';
 
 const log: MeasurementRecord[] = [
@@ -29,6 +29,16 @@ describe('lookups', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 14, 12) });
     expect(measurementIfToday(240314, log)).toBe(log[1]);
     expect(measurementIfToday(240301, log)).toBeUndefined();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['the newest day', new Date(2024, 2, 14, 12), 1],
+    ['a day with newer records after it, the clock moved back', new Date(2024, 2, 1, 8), 0],
+    ['a day without a record', new Date(2024, 2, 10, 8), -1],
+  ])("finds today's record on %s", (_case, now, index) => {
+    jest.useFakeTimers({ now });
+    expect(todaysMeasurement(log)).toBe(index < 0 ? undefined : log[index]);
     jest.useRealTimers();
   });
 

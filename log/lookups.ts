@@ -29,6 +29,14 @@ export function measurementIfToday(
   return date === makeDate() ? measurementByDate(date, log) : undefined;
 }
 
+/**
+ * The record of today, wherever it stands in the log: with the clock moved
+ * back, newer records may follow it, and a new form would replace it.
+ */
+export function todaysMeasurement(log: readonly MeasurementRecord[] | null | undefined): MeasurementRecord | undefined {
+  return measurementByDate(makeDate(), log);
+}
+
 /** Newest first, as a new list. */
 export function orderDesc(log: readonly MeasurementRecord[] | null | undefined): MeasurementRecord[] {
   return [...(log ?? [])].sort((a, b) => b.date - a.date);

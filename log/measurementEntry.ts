@@ -4,6 +4,8 @@
  */
 import type { AppThunk } from '../app/storeTypes';
 import type { LocaleState } from '../locale/localeSlice';
+import { LOG_METRIC_TEMPERATURE } from '../locale/logMetrics';
+import { toCelsius } from '../locale/units';
 import { measurementByDate } from './lookups';
 import { cleanUp, draftForForm, draftForSaving, hasError, hasValue, withAllMetrics } from './measurementForm';
 import {
@@ -31,8 +33,14 @@ export function initialForm(measurement: MeasurementRecord | null | undefined, l
   return { editMode: Boolean(measurement), initial, entries: initial.entries.map((e) => ({ ...e })), errors: [] };
 }
 
-export function setValue(form: EntryForm, metric: string, text: string): EntryForm {
-  const inError = text !== '' && hasError(metric, cleanUp(text));
+/** The typed number in stored units: the limits hold for °C, whatever unit the field shows. */
+function storedNumber(metric: string, text: string, locale: UnitsOnly): number {
+  const value = cleanUp(text);
+  return metric === LOG_METRIC_TEMPERATURE && hasValue(value) ? toCelsius(value, locale.units.temperature) : value;
+}
+
+export function setValue(form: EntryForm, metric: string, text: string, locale: UnitsOnly): EntryForm {
+  const inError = text !== '' && hasError(metric, storedNumber(metric, text, locale));
   const listed = form.errors.includes(metric);
   let errors = form.errors;
   if (inError && !listed) errors = [...errors, metric];
@@ -69,15 +77,25 @@ export function recordToSave(
   return { date: saved.date, entries };
 }
 
+/** The day's record with the new values laid over it: metrics the form did not hold keep theirs. */
+function joined(stored: MeasurementRecord, record: MeasurementRecord): MeasurementRecord {
+  const entries = stored.entries.map((entry) => record.entries.find((e) => e.metric === entry.metric) ?? entry);
+  for (const entry of record.entries) if (!entries.some((e) => e.metric === entry.metric)) entries.push(entry);
+  return { date: record.date, entries };
+}
+
 /**
  * Stores the form's record. An edit whose day a sync has meanwhile removed from
  * the log is added again, rather than dropped while the form closes as if saved.
+ * A new measurement for a day that got a record meanwhile joins that record:
+ * the user never saw its values, so nothing of it may go.
  */
 export function saveMeasurement(record: MeasurementRecord, editMode: boolean): AppThunk {
   return (dispatch, getState) => {
     if (!(record.date > 0) || record.entries.length === 0) return;
-    const exists = measurementByDate(record.date, getState().measurements?.log) !== undefined;
-    dispatch(changeMeasurementsState(editMode && exists ? editMeasurement(record) : addMeasurement(record)));
+    const stored = measurementByDate(record.date, getState().measurements?.log);
+    if (!stored) dispatch(changeMeasurementsState(addMeasurement(record)));
+    else dispatch(changeMeasurementsState(editMeasurement(editMode ? record : joined(stored, record))));
   };
 }
 

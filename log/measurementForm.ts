@@ -2,8 +2,8 @@ import { ALL_METRICS, LOG_METRIC_TEMPERATURE } from '../locale/logMetrics';
 import type { LocaleState } from '../locale/localeSlice';
 import { fromCelsius, toCelsius } from '../locale/units';
 import { makeDate } from './dates';
-import { METRIC_LIMITS, type MeasurementRecord, type MetricValue } from './measurementsSlice';
-import { cleanUp, hasValue } from './values';
+import type { MeasurementRecord, MetricValue } from './measurementsSlice';
+import { cleanUp, hasValue, withinLimits } from './values';
 
 export { cleanUp, hasValue } from './values';
 
@@ -50,10 +50,10 @@ export function draftForSaving(record: MeasurementRecord, locale: UnitsOnly): Me
   return { date: record.date, entries };
 }
 
+/** Whether a value in stored units (temperature in °C) is invalid for the metric. */
 export function hasError(metric: string, value: number): boolean {
   if (!(ALL_METRICS as readonly string[]).includes(metric)) return true;
-  if (!Number.isFinite(value)) return true;
-  return METRIC_LIMITS.some((limit) => limit.metric === metric && (limit.min > value || limit.max < value));
+  return !withinLimits(metric, value);
 }
 
 export function isDraftEmpty(entries: readonly MetricValue[] | null | undefined = []): boolean {

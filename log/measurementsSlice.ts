@@ -34,13 +34,7 @@ export const EMPTY_LATEST: LatestValues = { date: 0, metrics: {} };
 
 export const DEFAULT_STATE: MeasurementsState = { latest: EMPTY_LATEST, log: [], version: 0 };
 
-export interface MetricLimit {
-  metric: string;
-  min: number;
-  max: number;
-}
-
-export const METRIC_LIMITS: readonly MetricLimit[] = [{ metric: 'ph', min: 0, max: 14 }];
+export { METRIC_LIMITS, withinLimits, type MetricLimit } from './values';
 
 function dateOf(record: Partial<MeasurementRecord> | null | undefined): number {
   const date = record?.date;

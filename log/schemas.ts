@@ -1,9 +1,10 @@
-import * as z from 'zod/mini';
+import * as z from '../app/zod';
 
 import {
   checked,
   fits,
   isPlainRecord,
+  put,
   readFields,
   readMap,
   wholeKey,
@@ -13,9 +14,13 @@ import {
 } from '../app/schemaReading';
 import { latestOfLog, type LatestValues, type MeasurementRecord, type MeasurementsState, type MetricValue } from './measurementsSlice';
 import type { StoredLog } from './storedLog';
+import { cleanUp, withinLimits } from './values';
 
 const dayKey = z.string().check(z.refine((key) => wholeKey(key) === key));
-const storedDay = z.record(z.string(), z.number());
+// A value no tank holds (a damaged 1e308) would stretch every chart of its metric.
+const storedDay = z
+  .record(z.string(), z.number())
+  .check(z.refine((day) => Object.entries(day).every(([metric, value]) => withinLimits(metric, value))));
 
 /** The log inside a stored aquarium: day number as text -> metric -> number. */
 export const storedLogSchema = z.record(dayKey, storedDay);
@@ -25,7 +30,12 @@ const readStoredDay: Reader<Record<string, number>> = (value, note) => {
     note('dropped');
     return undefined;
   }
-  return readMap(value, (metric) => metric, checked(z.number()), note);
+  const day: Record<string, number> = {};
+  for (const [metric, number] of Object.entries(value)) {
+    if (typeof number === 'number' && withinLimits(metric, number)) put(day, metric, number);
+    else note(`${JSON.stringify(metric)}: dropped`);
+  }
+  return day;
 };
 
 export const readStoredLog: Reader<StoredLog> = (value, note) => {
@@ -38,9 +48,17 @@ export const readStoredLog: Reader<StoredLog> = (value, note) => {
 };
 
 const day = z.int();
-const metricValue = z.looseObject({ metric: z.string(), value: z.number() });
+const metricValue = z
+  .looseObject({ metric: z.string(), value: z.number() })
+  .check(z.refine((entry) => withinLimits(entry.metric, entry.value)));
 const measurementRecord = z.looseObject({ date: day, entries: z.array(metricValue) });
-const latestValues = z.looseObject({ date: z.number(), metrics: z.record(z.string(), z.string()) });
+// A text that reads as a number no tank holds fails, and the latest values are worked out again from the log.
+const latestTexts = z.record(z.string(), z.string()).check(
+  z.refine((metrics) =>
+    Object.entries(metrics).every(([metric, text]) => Number.isNaN(cleanUp(text)) || withinLimits(metric, cleanUp(text))),
+  ),
+);
+const latestValues = z.looseObject({ date: z.number(), metrics: latestTexts });
 
 /** The `measurements` slice. */
 export const measurementsStateSchema = z.looseObject({

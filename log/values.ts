@@ -21,3 +21,29 @@ export function cleanUp(value: unknown): number {
 export function hasValue(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
+
+export interface MetricLimit {
+  metric: string;
+  min: number;
+  max: number;
+}
+
+/**
+ * What a tank can hold, in stored units (temperature in °C). The upper bounds
+ * of hardness and nitrogen lie well past any real tank: they only keep typing
+ * slips and damaged values out of the log and its charts.
+ */
+export const METRIC_LIMITS: readonly MetricLimit[] = [
+  { metric: 't', min: -5, max: 50 },
+  { metric: 'ch', min: 0, max: 100 },
+  { metric: 'ph', min: 0, max: 14 },
+  { metric: 'gh', min: 0, max: 100 },
+  { metric: 'no3', min: 0, max: 1000 },
+  { metric: 'no2', min: 0, max: 1000 },
+];
+
+/** A finite value inside its metric's limits (both bounds allowed); a metric without limits takes any finite value. */
+export function withinLimits(metric: string, value: number): boolean {
+  if (!Number.isFinite(value)) return false;
+  return !METRIC_LIMITS.some((limit) => limit.metric === metric && (limit.min > value || limit.max < value));
+}

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../app/zod';
 
 import { checked, fits, isPlainRecord, readFields, type Reader } from '../app/schemaReading';
 import { DEFAULT_SETUP_STATE, type SetupState, type StoredSetup } from './setupSlice';

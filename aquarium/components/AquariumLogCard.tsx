@@ -8,7 +8,7 @@ import { isRegistered } from '../../app/navigation/screens';
 import { ConditionsMetric, ConditionsRow, ConditionVol, ConditionsText, ParameterRange } from '../../locale/displays';
 import { LOG_METRIC_TEMPERATURE, METRIC_CARBONATE_HARDNESS, METRIC_PH, TO_LOCALE_METRIC, type LogMetric } from '../../locale/logMetrics';
 import { dateToMsTimestamp } from '../../log/dates';
-import { latestMetricValue } from '../../log/lookups';
+import { latestMetricValue, todaysMeasurement } from '../../log/lookups';
 import { EMPTY_LATEST, type LatestValues } from '../../log/measurementsSlice';
 import { STEP_DONE } from '../../setup/setupSlice';
 import { CardText, HeadingBar, SecondaryButton } from '../../ui/widgets';
@@ -43,9 +43,11 @@ export function AquariumLogCard({ aquarium, conditions }: { aquarium: ActiveAqua
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const latest = useAppSelector((state) => state.measurements?.latest ?? EMPTY_LATEST);
+  const today = useAppSelector((state) => todaysMeasurement(state.measurements?.log));
   const step = useAppSelector((state) => state.setup?.step);
   if (step !== STEP_DONE) return null;
-  const date = latest.date ?? 0;
+  // With the clock moved back the newest record lies ahead; today's still counts as today's.
+  const date = today?.date ?? latest.date ?? 0;
   const hasVolume = aquarium.volume !== undefined && aquarium.volume !== null;
 
   return (

@@ -18,8 +18,9 @@ import { reasonsOfIssue, type CommunityIssueItem } from '../issues';
 import { IssuesDivider, IssuesReason, LineIssue, iconColor } from './IssueLines';
 import { ItemListItem } from './ItemListItem';
 
+/** The text with its first letter raised, past any opening mark such as Spanish "¡" or "¿". */
 export function capitalize(text: string): string {
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
+  return text.replace(/\p{L}/u, (letter) => letter.toUpperCase());
 }
 
 interface IconHeadingProps {

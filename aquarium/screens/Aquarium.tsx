@@ -44,7 +44,7 @@ export function AquariumContent({ aquarium, setup, language, version, isFocused,
   if (isFocused && loadKey !== wanted) setLoadKey(wanted);
 
   useEffect(() => {
-    if (aquarium.title) navigation.setOptions({ title: aquarium.title });
+    if (aquarium.title?.trim()) navigation.setOptions({ title: aquarium.title });
   }, [navigation, aquarium.title, wanted]);
 
   const load = useLatestLoad<Loaded | null>(async () => {

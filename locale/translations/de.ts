@@ -239,7 +239,7 @@ export const de: TranslationTable = {
       add: "Zum Aquarium hinzufügen",
       issues: "Problematisch für dein Aquarium",
       start: "Zu neuem Aquarium hinzufügen",
-      incompatible: "Nicht kompatibel mit deinem Aquarium",
+      incompatible: "Nicht verträglich mit deinem Aquarium",
       resolve: "Alle Konflikte entfernen und hinzufügen",
       ignore: "Alle Konflikte ignorieren und hinzufügen",
       see_why: "Gründe ansehen",
@@ -433,6 +433,7 @@ export const de: TranslationTable = {
       water_movement: "Strömung",
       gravel_color: "Farbe des Bodengrunds",
       too_active: "Zu aktiv",
+      eats_plant: "Frisst oder beschädigt diese Pflanze.",
       required: "erforderlich",
     },
     empty: {

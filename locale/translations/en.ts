@@ -433,6 +433,7 @@ export const en: TranslationTable = {
       water_movement: "Water movement",
       gravel_color: "Gravel color",
       too_active: "Too active",
+      eats_plant: "Eats or damages this plant.",
       required: "required",
     },
     empty: {

@@ -310,7 +310,7 @@ export const es: TranslationTable = {
       red_meat: "Carne roja",
       cichlid_sticks: "Palitos para cíclidos",
       tubifex: "Tubifex",
-      glasworm: "Larvas de Chaoborus",
+      glasworm: "Larvas blancas de mosquito",
       plant_leaves: "Hojas de plantas",
     },
     characteristics: {
@@ -427,12 +427,13 @@ export const es: TranslationTable = {
     },
     reason: {
       ph: "pH",
-      dkh: "Dureza del agua",
+      dkh: "Dureza de carbonatos",
       too_small: "Demasiado pequeño para convivir.",
       too_big: "Crece demasiado.",
       water_movement: "Corriente",
       gravel_color: "Color del sustrato",
       too_active: "Demasiado activo",
+      eats_plant: "Come o daña esta planta.",
       required: "obligatorio",
     },
     empty: {

@@ -182,9 +182,9 @@ export const fr: TranslationTable = {
     difficulty: {
       label: "Difficulté",
       easy: "facile",
-      normal: "moyen",
+      normal: "moyenne",
       hard: "difficile",
-      special: "spécial",
+      special: "spéciale",
     },
     layer: {
       label: "Zone de nage",
@@ -273,7 +273,7 @@ export const fr: TranslationTable = {
       omnivore: "Omnivore",
       herbivore: "Herbivore",
       carnivore: "Carnivore",
-      micropredator: "Micro-prédateur",
+      micropredator: "Microprédateur",
       molluscivore: "Malacophage",
     },
     food: {
@@ -338,7 +338,7 @@ export const fr: TranslationTable = {
       type_7: "Pondeur en surface",
       type_8: "Pondeur cavernicole",
       type_9: "Vivipare",
-      type_10: "Pondeur caché",
+      type_10: "Pondeur sur support caché",
       type_11: "Constructeur de nid",
       type_12: "Constructeur de nid de bulles",
       type_13: "Pondeur sur plantes",
@@ -427,12 +427,13 @@ export const fr: TranslationTable = {
     },
     reason: {
       ph: "pH",
-      dkh: "Dureté de l'eau",
+      dkh: "Dureté carbonatée",
       too_small: "Trop petit pour cohabiter.",
       too_big: "Devient trop grand.",
       water_movement: "Courant",
       gravel_color: "Couleur du substrat",
       too_active: "Trop actif",
+      eats_plant: "Mange ou abîme cette plante.",
       required: "obligatoire",
     },
     empty: {

@@ -6,16 +6,14 @@ import { useAppSelector } from '../../app/hooks';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { WHITE } from '../../ui/colors';
 import { CtaFooter } from '../../ui/widgets';
-import { measurementIfToday } from '../lookups';
-import { EMPTY_LATEST } from '../measurementsSlice';
+import { todaysMeasurement } from '../lookups';
 
-/** Retakes today's measurement when the newest one is today's, else takes a new one. */
+/** Retakes today's measurement when the log has one, else takes a new one. */
 export function LogOverviewCta() {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
-  const latest = useAppSelector((state) => state.measurements?.latest ?? EMPTY_LATEST);
   const log = useAppSelector((state) => state.measurements?.log);
-  const today = measurementIfToday(latest.date, log);
+  const today = todaysMeasurement(log);
   return (
     <CtaFooter
       style={styles.footer}

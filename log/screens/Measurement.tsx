@@ -14,6 +14,7 @@ import { ButtonSave } from '../../ui/widgets';
 import { conditionsToMetrics, labelForMetricAndUnit } from '../charts';
 import { MeasurementMetricInput } from '../components/MeasurementMetricInput';
 import { dateToLocalFormat } from '../dates';
+import { todaysMeasurement } from '../lookups';
 import { initialForm, recordToSave, removeMeasurement, saveMeasurement, setValue as setFormValue } from '../measurementEntry';
 import { isDraftEmpty } from '../measurementForm';
 
@@ -27,9 +28,14 @@ export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>
   const locale = useAppSelector((state) => state.locale);
   const conditions = useAppSelector((state) => state.conditions);
   const ranges = useMemo(() => conditionsToMetrics(conditions), [conditions]);
-  const given = route.params?.measurement ?? null;
+  const log = useAppSelector((state) => state.measurements?.log);
+  // A day that already has a record opens it, so a new value joins the others.
+  const [given] = useState(() => route.params?.measurement ?? todaysMeasurement(log) ?? null);
   const [form, setForm] = useState(() => initialForm(given, locale));
-  const setValue = useCallback((metric: string, text: string) => setForm((current) => setFormValue(current, metric, text)), []);
+  const setValue = useCallback(
+    (metric: string, text: string) => setForm((current) => setFormValue(current, metric, text, locale)),
+    [locale],
+  );
 
   // One press only: a second tap would go back twice and close the log overview too.
   const [storeAndClose] = useOneShot(() => {

@@ -11,7 +11,7 @@ const LANGUAGES = ['en', 'de', 'fr', 'es'];
 const CODES = [0, 256, 512, 1024];
 const REASONS = [
   ...['I001', 'I002', 'I003', 'I004', 'I005', 'I006', 'I007', 'I008', 'I009'],
-  ...['W001', 'W002', 'W003', 'W004', 'W005', 'W006', 'W007', 'W008'],
+  ...['W001', 'W002', 'W003', 'W004', 'W005', 'W006', 'W007', 'W008', 'W009'],
   ...['R001', 'R002', 'R003', 'R004'],
 ];
 
@@ -104,6 +104,20 @@ describe('the shipped catalogue', () => {
     expect(faults).toEqual([]);
   });
 
+  // Crustaceans carry their eggs under the body, which no breeding code says.
+  it('gives fish and snails a breeding type and leaves it out for every crustacean', async () => {
+    const faults: string[] = [];
+    for (const type of TYPES.filter((t) => t !== 'plant')) {
+      const rows = await fetchRows<Row>(`SELECT id, scientific_name, breeding_type FROM ${TABLES[type]}`);
+      for (const row of rows) {
+        const code = row.breeding_type;
+        const fits = type === 'crustacean' ? code === null : Number.isInteger(code) && (code as number) >= 1 && (code as number) <= 13;
+        if (!fits) faults.push(`${type} ${row.id} ${row.scientific_name}: breeding_type ${String(code)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('keeps codes to the four values, each following from its reasons', async () => {
     const codes = await fetchRows<{ code: number }>('SELECT DISTINCT code FROM items_compatibility ORDER BY code');
     expect(codes.map((r) => r.code).filter((c) => !CODES.includes(c))).toEqual([]);
@@ -148,6 +162,16 @@ describe('the shipped catalogue', () => {
     ['Electric Yellow + Neon Tetra', cid('fish', 106), cid('fish', 1), 512, ['I007', 'W004']],
     // Goldfish are coldwater fish, discus the warmest of the tropical ones.
     ['Goldfish + Discus', cid('fish', 43), cid('fish', 98), 512, ['I009']],
+    // A grown goldfish swallows neons; the beginner's classic mistake.
+    ['Goldfish + Neon Tetra', cid('fish', 43), cid('fish', 1), 512, ['I006', 'W001']],
+    // A coldwater fish and a tropical one: the goldfish would live at the top of its range for good.
+    ['Goldfish + Oscar', cid('fish', 43), cid('fish', 103), 512, ['I009']],
+    // A black ghost knifefish eats small tetras at night.
+    ['Black Ghost Knifefish + Neon Tetra', cid('fish', 693), cid('fish', 1), 512, ['I006', 'W001']],
+    // A twig catfish is long but pencil-thin: an oscar swallows it.
+    ['Oscar + Twig Catfish', cid('fish', 103), cid('fish', 803), 512, ['I006']],
+    // Duckweed outgrows the gourami that grazes it.
+    ['Kissing Gourami + Common Duckweed', cid('fish', 93), cid('plant', 39), 256, ['W009']],
     // Different corydoras shoal together.
     ['Bronze Cory + Peppered Cory', cid('fish', 58), cid('fish', 59), 1024, ['R002']],
     // The classic discus companions.
@@ -157,7 +181,7 @@ describe('the shipped catalogue', () => {
     // Two shark minnows fight over the same ground.
     ['Red-tailed Black Shark + Rainbow Shark', cid('fish', 38), cid('fish', 39), 512, ['I004']],
     // Silver dollars strip soft plants, but leave Java fern alone.
-    ['Silver Dollar + Cabomba', cid('fish', 26), cid('plant', 24), 512, ['I006']],
+    ['Silver Dollar + Cabomba', cid('fish', 26), cid('plant', 24), 512, ['I006', 'W009']],
     ['Silver Dollar + Java Fern', cid('fish', 26), cid('plant', 1), 0, []],
     // Amano shrimp and otocinclus: the peaceful algae crew.
     ['Amano Shrimp + Otocinclus', cid('crustacean', 2), cid('fish', 67), 0, []],
@@ -251,6 +275,20 @@ describe('the catalogue build', () => {
     expect(result.status).not.toBe(0);
     expect(result.stderr).toContain('[fish 5] Paracheirodon innesi (fish-1.txt:1)');
     expect(result.stderr).toMatch(message);
+  });
+
+  it('builds a crustacean without a breeding type and refuses one that gives it', () => {
+    const shrimp = (extra: Record<string, string>) =>
+      record({ scientific: 'Neocaridina davidi', family: 'Atyidae', en: 'Cherry Shrimp', de: 'Gar~ne~le', length: '3', breeding: '', ...extra }, '[crustacean 5]');
+    // A scratch folder lacks this version's new ids, so the build fails anyway; the record itself passes.
+    expect(build({ 'fish-1.txt': record(), 'crustacean-1.txt': shrimp({}) }).stderr).not.toContain('[crustacean 5]');
+
+    const refused = build({ 'fish-1.txt': record(), 'crustacean-1.txt': shrimp({ breeding: 'adhesive-eggs' }) });
+    expect(refused.status).not.toBe(0);
+    expect(refused.stderr).toContain('[crustacean 5] Neocaridina davidi (crustacean-1.txt:1)');
+    expect(refused.stderr).toMatch(/"breeding" is left out for crustaceans/);
+    // Fish still need one.
+    expect(build({ 'fish-1.txt': record({ breeding: '' }) }).stderr).toMatch(/"breeding" is missing/);
   });
 
   it('refuses an id given twice, naming both places', () => {

@@ -155,6 +155,7 @@ export const REASONS = {
   W006: 'light',
   W007: 'gravel colour',
   W008: 'activity',
+  W009: 'eats or damages the plant',
   R001: 'recommended with item',
   R002: 'recommended with genus',
   R003: 'recommended with family',

@@ -33,7 +33,8 @@ const ANIMAL_COLUMNS = [
   ['count_limits', 'TEXT NOT NULL'],
   ['is_sociable', 'INTEGER NOT NULL'],
   ['max_age', 'INTEGER NOT NULL'],
-  ['breeding_type', 'INTEGER NOT NULL'],
+  // Empty for crustaceans (format.mjs).
+  ['breeding_type', 'INTEGER'],
 ];
 
 const PLANT_COLUMNS = [

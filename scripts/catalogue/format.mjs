@@ -257,7 +257,14 @@ export function toItem(raw) {
     item.is_sociable = sociable === 'no' ? 0 : 1;
     item.max_age = number('age', LIMITS.age);
     if (item.max_age !== undefined && !Number.isInteger(item.max_age)) faults.push(`"age" must be whole years`);
-    item.breeding_type = word('breeding', BREEDING);
+    // Shrimp, crayfish and crabs carry their eggs under the body, which no breeding code says: the item page
+    // leaves the row out rather than show a wrong type.
+    if (raw.type === 'crustacean') {
+      if (f.has('breeding')) faults.push(`"breeding" is left out for crustaceans: no breeding type says they carry their eggs`);
+      item.breeding_type = null;
+    } else {
+      item.breeding_type = word('breeding', BREEDING);
+    }
     item.diet = word('diet', DIET);
     item.foods = words('food', FOOD, true);
     item.dimorphisms = words('dimorphism', DIMORPHISM, true);

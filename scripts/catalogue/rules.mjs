@@ -31,6 +31,13 @@ export const NARROW_SHARE = 0.25;
 export const PREY_RISK = 1.5;
 // Dwarf shrimp: crustaceans up to this length.
 export const DWARF_SHRIMP_CM = 4;
+// Pencil-thin prey (twig and whiptail catfish, kuhli loaches) goes down a mouth half its length would.
+export const PENCIL_THIN_SHARE = 0.5;
+// An animal whose range starts below this lives unheated through the winter: the top of its range is
+// what it survives in summer, not water it can live in.
+export const COLDWATER_BELOW_C = 15;
+// An animal whose range starts here or higher needs a heated, tropical tank.
+export const TROPICAL_FROM_C = 22;
 
 const SELECTOR_KINDS = { item: 3, genus: 4, family: 5, group: 6, type: 6 };
 
@@ -157,10 +164,11 @@ function waterReason(a, b, { key, barred, warned, margin, far }) {
 // Whether `hunter` takes `prey` whole ('eats'), may take it ('risk'), or leaves it alone (null).
 function hunts(hunter, prey) {
   if (!isAnimal(hunter) || !isAnimal(prey) || prey.type === 'snail') return null;
-  if (hunter.prey_cm_max && prey.length_cm_max <= hunter.prey_cm_max) return 'eats';
+  const length = prey.allGroups.has('pencil-thin') ? PENCIL_THIN_SHARE * prey.length_cm_max : prey.length_cm_max;
+  if (hunter.prey_cm_max && length <= hunter.prey_cm_max) return 'eats';
   const dwarfShrimp = prey.allGroups.has('dwarf-shrimp');
   if (dwarfShrimp && hunter.shrimp === 'eats') return 'eats';
-  if (hunter.prey_cm_max && prey.length_cm_max <= PREY_RISK * hunter.prey_cm_max) return 'risk';
+  if (hunter.prey_cm_max && length <= PREY_RISK * hunter.prey_cm_max) return 'risk';
   if (dwarfShrimp && hunter.shrimp === 'picks') return 'risk';
   return null;
 }
@@ -194,15 +202,34 @@ export function pairReasons(a, b, rules) {
   if (hunt.includes('eats')) reasons.add('I006').add('W001');
   else if (hunt.includes('risk')) reasons.add('W001');
 
-  // Soft-leaved plants are stripped; other leaves are nibbled or uprooted, which W001 flags.
+  // Soft leaves are stripped, other leaves nibbled or uprooted; floating plants outgrow any grazer.
   const grazed = (x, y) => x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved');
-  const [eater, plant] = grazed(a, b) ? [a, b] : grazed(b, a) ? [b, a] : [];
-  if (eater) reasons.add(plant.allGroups.has('soft-leaved') ? 'I006' : 'W001');
+  const plant = grazed(a, b) ? b : grazed(b, a) ? a : null;
+  if (plant) {
+    reasons.add('W009');
+    if (plant.allGroups.has('soft-leaved') && !plant.allGroups.has('floating')) reasons.add('I006');
+  }
 
   const water = WATER.map((value) => waterReason(a, b, value));
-  // Two fish whose ranges only just meet in every value share no water worth the name.
-  const edgeOnly = a.type === 'fish' && b.type === 'fish' && water.every((r, i) => r === WATER[i].warned);
-  water.forEach((r, i) => r && reasons.add(edgeOnly ? WATER[i].barred : r));
+  // Two fish whose ranges meet only at the edge of every value, with a band to hold in one at most,
+  // share no water worth the name; a band in two of them is water a keeper can hold.
+  const edgeOnly =
+    a.type === 'fish' &&
+    b.type === 'fish' &&
+    water.every((r, i) => r === WATER[i].warned) &&
+    WATER.filter(({ key }) => overlap(a, b, key) > 0).length <= 1;
+  const barred = water.map((r, i) => (r && edgeOnly ? WATER[i].barred : r));
+  // A snail takes soft or acid water, with some erosion of its shell; soft and acid water dissolves it.
+  const dissolves = (snail, other) =>
+    snail.type === 'snail' &&
+    (other.type === 'fish' || other.type === 'crustacean') &&
+    other.ph_max < snail.ph_min &&
+    other.dkh_max < snail.dkh_min;
+  if (dissolves(a, b) || dissolves(b, a)) [barred[0], barred[1]] = [WATER[0].barred, WATER[1].barred];
+  const coldwater = (x) => isAnimal(x) && x.temp_min < COLDWATER_BELOW_C;
+  const tropical = (x) => isAnimal(x) && x.temp_min >= TROPICAL_FROM_C;
+  if ((coldwater(a) && tropical(b)) || (coldwater(b) && tropical(a))) barred[2] = WATER[2].barred;
+  barred.forEach((r) => r && reasons.add(r));
 
   // A plant's light and current are what it grows best in, not what it needs of its neighbours,
   // and a fish's wish for dim light is met by floating plants and shade; so only animals are compared.
@@ -213,9 +240,13 @@ export function pairReasons(a, b, rules) {
   if (bothAnimals && ((touchy(a) && restless(b)) || (touchy(b) && restless(a)))) reasons.add('W008');
 
   let list = [...reasons].sort(byCode);
-  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it.
+  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it; and the
+  // recommended communities are planted tanks, which a plant-eater strips.
   const nipsShy = (x, y) => x.allGroups.has('fin-nipper') && y.allGroups.has('timid');
-  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a)) list = list.filter((r) => r[0] !== 'R');
+  const stripsPlants = (x) => isAnimal(x) && x.allGroups.has('plant-eater');
+  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a) || stripsPlants(a) || stripsPlants(b)) {
+    list = list.filter((r) => r[0] !== 'R');
+  }
   return list;
 }
 

@@ -38,13 +38,13 @@ export const SETUP_INTRO_TABLES: Readonly<Record<LanguageCode, TranslationTable>
   fr: {
     setup_intro: {
       heading: {
-        question: "Êtes-vous prêt à transformer votre sélection en un véritable aquarium ?",
+        question: "Êtes-vous prêt à transformer votre sélection en un véritable aquarium\u00a0?",
         explanation: "Tarnivel vous guidera étape par étape pour que vous puissiez démarrer du bon pied !",
         progress: "Vous pouvez bien appuyer sur \"Fermer\" et reprendre le processus à tout moment. L'acquis ne sera pas perdu.",
       },
       disclaimer: {
         header: "Tarnivel n'assume aucune responsabilité en cas de problème survenu au cours de la procédure d'installation !",
-        line: "La procédure sert à structurer vos activités. Elle ne garantit pas le succès ! Soyez prudent et renseignez-vous en plus à chaque étape.",
+        line: "La procédure sert à structurer vos activités. Elle ne garantit pas le succès\u00a0! Soyez prudent et renseignez-vous en plus à chaque étape.",
       },
       terms: {
         accept: "J'accepte les conditions.",

@@ -206,7 +206,7 @@ export const SETUP_STEPS_TABLES: Readonly<Record<LanguageCode, TranslationTable>
       },
       decoration: {
         label: "Décoration",
-        explanation: "La décoration n'est pas seulement belle : elle sert de cachette aux poissons stressés et de lieu de ponte à certaines espèces.",
+        explanation: "La décoration n'est pas seulement belle\u00a0: elle sert de cachette aux poissons stressés et de lieu de ponte à certaines espèces.",
         hint: "Essayez de rester fidèle à l'habitat naturel.",
       },
       vacuum: { label: "Aspirateur à gravier", explanation: "Outil très utile pour nettoyer le gravier et les débris de plantes." },
@@ -216,7 +216,7 @@ export const SETUP_STEPS_TABLES: Readonly<Record<LanguageCode, TranslationTable>
         explanation: "Les produits de traitement rendent vite l'eau du robinet adaptée à l'aquarium.",
         further: "Certains produits aident aussi contre l'ammoniac, les métaux lourds et d'autres substances dangereuses.",
       },
-      equipment_timer: { label: "Minuterie", explanation: "Une minuterie allume et éteint l'éclairage à votre place." },
+      equipment_timer: { label: "Programmateur", explanation: "Un programmateur allume et éteint l'éclairage à votre place." },
       plants: {
         empty: "Aucune plante n'a été sélectionnée dans l'application.",
         heading: "Préparez les plantes sélectionnées.",
@@ -239,23 +239,23 @@ export const SETUP_STEPS_TABLES: Readonly<Record<LanguageCode, TranslationTable>
       },
       start: {
         label: "Mettez l'équipement en marche.",
-        caution_1: "Attention aux appareils électriques ! Débranchez tout avant de toucher l'eau !",
-        caution_2: "Ne laissez jamais le filtre ou le chauffage fonctionner à sec !",
+        caution_1: "Attention aux appareils électriques\u00a0! Débranchez tout avant de toucher l'eau\u00a0!",
+        caution_2: "Ne laissez jamais le filtre ou le chauffage fonctionner à sec\u00a0!",
       },
       wait: {
         heading: "Attendez que l'écologie de l'aquarium se stabilise",
         instruction_1: "Laissez au cycle biologique de votre aquarium le temps de s'établir.",
-        instruction_2: "Vos poissons pourraient mourir si vous les ajoutez trop tôt !",
+        instruction_2: "Vos poissons pourraient mourir si vous les ajoutez trop tôt\u00a0!",
       },
       timer: { label: "Temps restant", days: "Jours", hours: "Heures", minutes: "Minutes", seconds: "Secondes" },
       animals: {
         label: "Ajouter les animaux",
         empty: "Vous n'avez sélectionné aucun poisson, crustacé ou escargot dans l'application.",
-        explanation: "N'ajoutez pas tous les animaux en même temps !",
+        explanation: "N'ajoutez pas tous les animaux en même temps\u00a0!",
         recommendation: "Ajoutez d'abord les petites espèces. Attendez au moins 5 jours avant d'ajouter une nouvelle espèce pour ne pas nuire à l'écosystème.",
         counts: "Pour certaines espèces, des nombres minimaux sûrs sont indiqués.",
       },
-      finish: { label: "Finir" },
+      finish: { label: "Finalisation" },
       items: {
         empty_hint: "Vous pouvez passer cette étape ou revenir en arrière et compléter votre sélection.",
         error: "Les éléments de votre aquarium n'ont pas pu être chargés.",
@@ -268,16 +268,16 @@ export const SETUP_STEPS_TABLES: Readonly<Record<LanguageCode, TranslationTable>
       equipment: {
         heading: "Reúne el equipo",
         explanation: "Para crear tu acuario necesitarás el equipo de la lista.",
-        recommendation: "Muchas veces lo mejor es comprar un conjunto completo con el tanque, el soporte y todo el equipo imprescindible.",
+        recommendation: "Muchas veces lo mejor es comprar un conjunto completo con la urna, el mueble y todo el equipo imprescindible.",
         mandatory: "Equipo imprescindible",
         optional: "Equipo útil",
       },
-      tank: { label: "Tanque", explanation: "Mínimo {{volume}}" },
+      tank: { label: "Urna", explanation: "Mínimo {{volume}}" },
       cover: { label: "Tapa", explanation: "Evita que los peces salten fuera del acuario y que entre polvo en el agua." },
       lights: { label: "Iluminación", explanation: "Las plantas necesitan luz para crecer y tú la necesitas para ver mejor a tus peces." },
       stand: {
-        label: "Soporte",
-        explanation: "Asegúrate de tener un soporte estable.",
+        label: "Mueble",
+        explanation: "Asegúrate de tener un mueble estable.",
         weight: "Debería poder sostener minimo {{weight}}.",
       },
       filter: { label: "Filtro", explanation: "El filtro ayuda a mantener el equilibrio biológico." },
@@ -314,7 +314,7 @@ export const SETUP_STEPS_TABLES: Readonly<Record<LanguageCode, TranslationTable>
       caution: { line_1: "Maneja con cuidado todo el equipo comprado." },
       place: {
         label: "Coloca el acuario",
-        line_1: "Lava bien el tanque y colócalo sobre el soporte.",
+        line_1: "Lava bien la urna y colócala sobre el mueble.",
         line_2: "Asegúrate de que no esté a pleno sol ni en un lugar de mucho paso.",
       },
       assemble: {

@@ -20,6 +20,8 @@ export interface GenericInputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   disabled?: boolean;
+  /** What the field keeps of a typed text; the field and the caller get only that. */
+  accept?: (text: string) => string;
   testID?: string;
 }
 
@@ -42,13 +44,15 @@ export function GenericInput({
   autoCapitalize = 'none',
   autoCorrect = false,
   disabled = false,
+  accept,
   testID,
 }: GenericInputProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => String(value));
   const hasError = errorMessage !== '';
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = accept ? accept(typed) : typed;
     setText(next);
     onChangeText(next);
   };

@@ -7,11 +7,12 @@ export interface NumericProps {
   range?: NumericRange;
   value?: string | number;
   onChange?: (text: string) => void;
+  accept?: (text: string) => string;
   testID?: string;
 }
 
 /** A number field that names its range when the value lies outside it; the value still goes to the caller. */
-export function Numeric({ label, placeholder, range = NO_RANGE, value = '', onChange, testID }: NumericProps) {
+export function Numeric({ label, placeholder, range = NO_RANGE, value = '', onChange, accept, testID }: NumericProps) {
   return (
     <GenericInput
       label={label}
@@ -21,6 +22,7 @@ export function Numeric({ label, placeholder, range = NO_RANGE, value = '', onCh
       errorMessage={rangeError(value, range)}
       hasClear
       keyboardType="decimal-pad"
+      accept={accept}
       testID={testID}
     />
   );

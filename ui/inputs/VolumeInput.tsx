@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { VOLUME_LITRES, VOLUME_UK_GALLONS, VOLUME_US_GALLONS } from '../../locale/units';
+import { MAX_VOLUME_LITRES, VOLUME_LITRES, VOLUME_UK_GALLONS, VOLUME_US_GALLONS, fromLitres } from '../../locale/units';
 import { Numeric } from './Numeric';
 
 const VOLUME_NAME_KEYS: Readonly<Record<string, string>> = {
@@ -21,11 +21,35 @@ interface Props {
   testID?: string;
 }
 
+const NOT_A_DIGIT = /[^0-9.,]/g;
+const LEADING_DIGITS = /^[0-9]+/;
+
+/**
+ * What a volume field keeps of a typed text: digits (and a decimal mark, whose
+ * fraction callers drop), no letters or signs, and at most the largest volume
+ * taken in, written in the user's unit.
+ */
+export function volumeText(typed: string, unit: string): string {
+  const text = typed.replace(NOT_A_DIGIT, '');
+  const whole = LEADING_DIGITS.exec(text)?.[0];
+  const max = fromLitres(MAX_VOLUME_LITRES, unit);
+  return whole !== undefined && Number(whole) > max ? String(max) : text;
+}
+
 /** A volume in the user's unit; callers convert to and from litres. */
 export function VolumeInput({ onChange, value = '', unit, testID }: Props) {
   const { t } = useTranslation();
   const suffixKey = volumeSuffix(unit);
   const volume = t('units:volume.label');
   const label = suffixKey ? `${volume} (${t(suffixKey)}):` : `${volume}:`;
-  return <Numeric label={label} placeholder={t('filters:any.unspecified')} value={value} onChange={onChange} testID={testID} />;
+  return (
+    <Numeric
+      label={label}
+      placeholder={t('filters:any.unspecified')}
+      value={value}
+      onChange={onChange}
+      accept={(typed) => volumeText(typed, unit)}
+      testID={testID}
+    />
+  );
 }

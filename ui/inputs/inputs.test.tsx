@@ -84,6 +84,24 @@ describe('text field', () => {
 });
 
 describe('VolumeInput', () => {
+  // Each row: what is typed, the unit, and what the field and its caller keep.
+  it.each([
+    ['abc', 'l', ''],
+    ['12abc', 'l', '12'],
+    ['-5', 'l', '5'],
+    ['12.5', 'l', '12.5'],
+    ['99999999999999999999999', 'l', '100000'],
+    ['100000', 'l', '100000'],
+    ['30000', 'usg', '26417'],
+    ['30000', 'ukg', '21997'],
+  ])('keeps of %p in %s only %p', (typed, unit, kept) => {
+    const onChange = jest.fn();
+    render(<VolumeInput unit={unit} onChange={onChange} testID="volume" />);
+    fireEvent.changeText(screen.getByTestId('volume'), typed);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByTestId('volume').props.value).toBe(kept);
+  });
+
   it.each([
     ['l', 'Volume (Litres):'],
     ['ukg', 'Volume (UK Gallons):'],

@@ -41,6 +41,12 @@ export function Size({ item }: { item: AnnotatedCatalogueItem }) {
   );
 }
 
+// Long German and French names need a third line. The text half holds, inside the card's 124 less padding,
+// the scientific name (about 13), the values row (about 36) and three name lines of 20, so the line height is
+// set rather than left to the platform's font.
+const COMMON_NAME_LINES = 3;
+const COMMON_NAME_LINE_HEIGHT = 20;
+
 interface Props {
   item: AnnotatedCatalogueItem;
   dimensions: CatalogueItemDimensions;
@@ -64,8 +70,8 @@ export function ItemCard({ item, dimensions, onPress }: Props) {
       </View>
       <View style={[styles.half, styles.text]}>
         <HyphenatedText text={item.scientific_name} numberOfLines={1} style={styles.scientific} testID="card-scientific-name" />
-        <HyphenatedText text={item.common_name} numberOfLines={2} style={styles.common} testID="card-common-name" />
-        <View style={styles.values}>
+        <HyphenatedText text={item.common_name} numberOfLines={COMMON_NAME_LINES} style={styles.common} testID="card-common-name" />
+        <View style={styles.values} testID="card-values">
           <Value icon="equipment">
             <VolumeContainer litres={item.liters_min} style={styles.valueText} />
           </Value>
@@ -96,7 +102,7 @@ const styles = StyleSheet.create({
   },
   text: { padding: 6, justifyContent: 'space-between' },
   scientific: { fontSize: 11, fontWeight: 'bold', color: GREY_TEXT },
-  common: { fontSize: 18, fontWeight: 'bold', minHeight: 40, color: BLACK },
+  common: { fontSize: 18, lineHeight: COMMON_NAME_LINE_HEIGHT, fontWeight: 'bold', minHeight: 2 * COMMON_NAME_LINE_HEIGHT, color: BLACK },
   values: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { alignItems: 'center' },
   valueText: { fontSize: 12 },

@@ -1,0 +1,26 @@
+// The schema library's own entry re-exports all of it (its JSON-schema generator, registries,
+// ISO and coercion modules); a namespace import of it keeps all of that in the start bundle.
+// The schemas import this module instead: only the names listed here are bundled.
+export {
+  array,
+  boolean,
+  catchall,
+  enum,
+  int,
+  looseObject,
+  maxLength,
+  nonnegative,
+  null,
+  number,
+  optional,
+  partialRecord,
+  positive,
+  record,
+  refine,
+  safeParse,
+  strictObject,
+  string,
+  union,
+  unknown,
+  type ZodMiniType,
+} from 'zod/mini';
