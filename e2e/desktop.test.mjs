@@ -172,6 +172,12 @@ describe('desktop width', () => {
     await page.getByTestId('sort-button').click();
     const sheetTitle = page.getByText('Sort by', { exact: true });
     await sheetTitle.waitFor();
+    // The sheet fades in frame by frame, not by CSS: wait until its entries are drawn in full.
+    await page.waitForFunction(() => {
+      const cancel = [...document.querySelectorAll('[role="button"]')].filter((node) => node.getAttribute('aria-label') === 'Cancel').at(-1);
+      for (let node = cancel; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      return cancel !== undefined;
+    });
     await checkA11y(page, 'sort sheet, desktop');
     await screenshot(page, 'desktop-sort-sheet');
     const sheet = await sheetTitle.evaluate((node) => {
