@@ -10,13 +10,14 @@ import { ToastHost } from '../ui/widgets/ToastHost';
 import { TarnivelI18nWrapper } from '../locale/TarnivelI18nWrapper';
 import { BootDatabase } from './BootDatabase';
 import { EmptyScene } from './EmptyScene';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { DrawerWrapper } from './navigation/DrawerWrapper';
 import { startOnce } from './startOnce';
 import { appStore } from './store';
 
 export default function App() {
   // Runs on the first render only: later renders reuse the same store.
-  const [{ store, persistor }] = useState(() => {
+  const [{ store, persistor, saves }] = useState(() => {
     startOnce();
     return appStore();
   });
@@ -31,6 +32,7 @@ export default function App() {
                 <DrawerWrapper />
               </BootDatabase>
               <ToastHost />
+              <SaveFailureNotice report={saves} />
               <AlertHost />
             </TarnivelI18nWrapper>
           </ActionSheetProvider>

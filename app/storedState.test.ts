@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildDefautValues } from '../locale/localeSlice';
+import { buildDefautValues, changeLanguage } from '../locale/localeSlice';
 import { PERSIST_BACKUP_KEY, createStore } from './store';
 import type { RootState } from './storeTypes';
+import { fillStorage, freeStorage } from './testing/fullStorage';
 import { restoreStore as restore } from './testing/restoreStore';
 
 type Slices = Record<string, unknown>;
@@ -106,7 +107,24 @@ describe('restoring a stored state with damage in it', () => {
       () => {},
       'aquariums',
     ],
-    ['an active aquarium whose id is text', (s) => void ((s.aquarium as { id: unknown }).id = 'five'), (e) => void (e.aquarium = {}), 'aquarium'],
+    [
+      'an active aquarium whose id is text, found again by its title',
+      (s) => void ((s.aquarium as { id: unknown }).id = 'five'),
+      (e) => void ((e.aquarium as Slices).volume = record5.volume),
+      'aquarium',
+    ],
+    [
+      'an active aquarium whose id is a digit text and whose title is a number',
+      (s) => Object.assign(s.aquarium as object, { id: '5', title: 7 }),
+      (e) => Object.assign(e.aquarium as object, { volume: record5.volume }),
+      'aquarium',
+    ],
+    [
+      'an active aquarium that no saved record matches',
+      (s) => Object.assign(s.aquarium as object, { id: 'five', title: 'Balcony' }),
+      (e) => void (e.aquarium = {}),
+      'aquarium',
+    ],
     [
       'a language and a unit outside their lists',
       (s) => Object.assign(s.locale as object, { language: 'xx', units: { temperature: 'k', length: 'cm', volume: 'l' } }),
@@ -139,7 +157,38 @@ describe('restoring a stored state with damage in it', () => {
       () => {},
       'measurements',
     ],
-    ['a setup step that is a number', (s) => void ((s.setup as Slices).step = 5), (e) => void ((e.setup as Slices).step = 'intro'), 'setup'],
+    ['a setup step that is a number', (s) => void ((s.setup as Slices).step = 5), (e) => void ((e.setup as Slices).step = 'plants'), 'setup'],
+    [
+      'a setup slice that is no record',
+      (s) => void (s.setup = 'done'),
+      (e) => void (e.setup = { step: 'plants', timestamp: record5.setup.t }),
+      'setup',
+    ],
+    [
+      'a setup timestamp that is text, while no aquarium is active',
+      (s) => {
+        s.aquarium = {};
+        (s.setup as Slices).timestamp = 'monday';
+      },
+      (e) => {
+        e.aquarium = {};
+        (e.setup as Slices).timestamp = 0;
+      },
+      'setup',
+    ],
+    [
+      'an active aquarium and a setup that are both damaged',
+      (s) => {
+        (s.aquarium as { id: unknown }).id = null;
+        s.setup = null;
+      },
+      (e) => {
+        (e.aquarium as Slices).volume = record5.volume;
+        e.setup = { step: 'plants', timestamp: record5.setup.t };
+      },
+      'setup',
+    ],
+    ['a key of no slice', () => {}, () => {}, 'retired', { retired: '{"favourites":[12,461]}' }],
     [
       'measurements of 1e308 °C, -1e308 °C and -5 mg/L nitrate',
       (s) => {
@@ -248,5 +297,34 @@ describe('a stored state that does not parse at all', () => {
     const second = await restore();
     expect(second.store.getState().locale.language).toBe('de');
     expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(damaged);
+  });
+});
+
+describe('a damaged stored state with no room for its copy', () => {
+  afterEach(() => freeStorage());
+
+  it('is not written over: the app runs on the repaired state in memory until the copy can be made', async () => {
+    const text = rootText(goodSlices(), { aquariums: '{"present":{"5":' });
+    await AsyncStorage.setItem('root', text);
+    fillStorage([PERSIST_BACKUP_KEY]);
+    const errors: string[] = [];
+    jest.spyOn(console, 'error').mockImplementation((message: unknown) => void errors.push(String(message)));
+
+    const { store, persistor, saves } = await restore();
+    expect(store.getState().aquariums).toEqual(defaults().aquariums);
+    store.dispatch(changeLanguage('fr'));
+    await persistor.flush();
+
+    expect(await AsyncStorage.getItem('root')).toBe(text);
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBeNull();
+    expect(errors.some((line) => line.includes('could not be copied') && line.includes('in memory'))).toBe(true);
+    expect(saves.failures()).toBe(1);
+
+    freeStorage();
+    store.dispatch(changeLanguage('es'));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(text);
+    const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+    expect(JSON.parse(saved.locale).language).toBe('es');
   });
 });

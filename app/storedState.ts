@@ -2,12 +2,15 @@ import type { PersistedState } from 'redux-persist';
 
 import { readUserState } from '../account/schemas';
 import { readActiveAquarium, readAquariumsSlice, readConditions } from '../aquarium/schemas';
+import type { StoredAquarium } from '../aquarium/storedAquarium';
 import { readFiltersState, readSearchState } from '../catalogue/schemas';
 import { readLocaleState } from '../locale/schemas';
 import { readMeasurementsState } from '../log/schemas';
 import { readSetupState } from '../setup/schemas';
+import { convertToActiveSetup } from '../setup/setupSlice';
+import { failureText } from './failureText';
 import { error, warn } from './logger';
-import { collectNotes, isPlainRecord, put, type Reader } from './schemaReading';
+import { collectNotes, isPlainRecord, put, wholeKey, type Reader } from './schemaReading';
 import type { RootState } from './storeTypes';
 
 /** One reader per slice: what fails costs only that slice, record or field. */
@@ -35,6 +38,51 @@ export interface ReadRoot {
   damaged: boolean;
 }
 
+const ignore = () => undefined;
+
+function savedRecords(state: Record<string, unknown>): Record<string, StoredAquarium> {
+  const aquariums = state.aquariums;
+  if (!isPlainRecord(aquariums) || !isPlainRecord(aquariums.present)) return {};
+  return aquariums.present as Record<string, StoredAquarium>;
+}
+
+/** The saved record a damaged active aquarium stood for: by its id when that still reads, else by a title only it has. */
+function recordOfActive(raw: Record<string, unknown>, present: Record<string, StoredAquarium>): StoredAquarium | undefined {
+  const key = typeof raw.id === 'number' || typeof raw.id === 'string' ? wholeKey(String(raw.id)) : null;
+  if (key !== null && Object.hasOwn(present, key)) return present[key];
+  if (typeof raw.title !== 'string' || raw.title === '') return undefined;
+  const named = Object.values(present).filter((record) => record.title === raw.title);
+  return named.length === 1 ? named[0] : undefined;
+}
+
+/**
+ * The active aquarium and its setup are mirrored in the aquarium's saved
+ * record; where their slice is damaged, the record stands in for what was
+ * lost, so the tank stays active with the newest log the store holds.
+ */
+function recoverActiveSlices(state: Record<string, unknown>, damagedRaw: Map<string, unknown>): void {
+  const present = savedRecords(state);
+  const rawAquarium = damagedRaw.get('aquarium');
+  const active = state.aquarium as { id?: unknown } | undefined;
+  if (isPlainRecord(rawAquarium) && !active?.id && rawAquarium.id !== undefined && rawAquarium.id !== 0) {
+    const record = recordOfActive(rawAquarium, present);
+    if (record !== undefined) {
+      const { setup: _setup, log: _log, ...saved } = record;
+      const sound = readActiveAquarium({ ...rawAquarium, id: record.id }, ignore) ?? {};
+      put(state, 'aquarium', { ...saved, ...sound, id: record.id });
+      warn(`Stored state: slice "aquarium" taken from the saved aquarium ${record.id}, with the log and setup the store holds`);
+    }
+  }
+
+  if (!damagedRaw.has('setup')) return;
+  const activeId = (state.aquarium as { id?: unknown } | undefined)?.id;
+  const key = typeof activeId === 'number' ? String(activeId) : '';
+  if (!Object.hasOwn(present, key)) return;
+  const saved = convertToActiveSetup(present[key].setup ?? {});
+  put(state, 'setup', readSetupState(damagedRaw.get('setup'), ignore, saved) ?? saved);
+  warn(`Stored state: slice "setup" takes what it lost from the saved aquarium ${key}`);
+}
+
 /**
  * Reads the persisted text: one JSON record holding each slice as its own
  * JSON text. Slices that fit come back as they were stored, so their stored
@@ -53,6 +101,7 @@ export function readStoredRoot(text: string, name: string): ReadRoot {
   }
 
   const state: Record<string, unknown> = {};
+  const damagedRaw = new Map<string, unknown>();
   let damaged = false;
   for (const [key, serialized] of Object.entries(outer)) {
     if (key === PERSIST_META) {
@@ -63,8 +112,12 @@ export function readStoredRoot(text: string, name: string): ReadRoot {
       }
       continue;
     }
-    // Keys of no slice are dropped by the store itself.
-    if (!Object.hasOwn(SLICE_READERS, key)) continue;
+    if (!Object.hasOwn(SLICE_READERS, key)) {
+      // The store has no place for it, so the next save drops it: it goes to the copy like any other loss.
+      damaged = true;
+      warn(`Stored state: slice "${key}" is unknown; it is dropped`);
+      continue;
+    }
     let value: unknown;
     try {
       value = JSON.parse(serialized as string);
@@ -77,17 +130,49 @@ export function readStoredRoot(text: string, name: string): ReadRoot {
     const read = SLICE_READERS[key as keyof RootState](value, note);
     if (notes.length > 0) {
       damaged = true;
+      damagedRaw.set(key, value);
       warn(summary(`Stored state: slice "${key}"`));
     }
     if (read !== undefined) put(state, key, read);
   }
+  if (damagedRaw.size > 0) recoverActiveSlices(state, damagedRaw);
   return { state, damaged };
+}
+
+/** The device storage as the restore uses it. */
+export interface RestoreStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<unknown>;
+  /**
+   * Keeps `key` from being written until `text` is copied to `backupKey`; the
+   * copy is tried again before each later write of `key`.
+   */
+  holdUntilCopied?(key: string, backupKey: string, text: string): void;
 }
 
 interface StoredStateConfig {
   key: string;
   keyPrefix?: string;
-  storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<unknown> };
+  storage: RestoreStorage;
+}
+
+/**
+ * Copies a stored text that lost something on reading aside. When even the
+ * copy finds no room, the stored text must not be written over: the app runs
+ * on the repaired state in memory until the copy succeeds.
+ */
+export async function copyAside(storage: RestoreStorage, storageKey: string, text: string): Promise<void> {
+  const backupKey = storageKey + BACKUP_SUFFIX;
+  try {
+    await storage.setItem(backupKey, text);
+    warn(`Stored state "${storageKey}" was copied to "${backupKey}" before anything could overwrite it`);
+  } catch (failure) {
+    storage.holdUntilCopied?.(storageKey, backupKey, text);
+    error(
+      `Stored state "${storageKey}" could not be copied to "${backupKey}" (${failureText(failure)}); ` +
+        'it is not written over until the copy succeeds, and the app runs on the repaired state in memory',
+    );
+  }
 }
 
 /**
@@ -100,14 +185,6 @@ export async function getCheckedStoredState(config: StoredStateConfig): Promise<
   const text = await config.storage.getItem(storageKey);
   if (!text) return undefined;
   const { state, damaged } = readStoredRoot(text, storageKey);
-  if (damaged) {
-    const backupKey = storageKey + BACKUP_SUFFIX;
-    try {
-      await config.storage.setItem(backupKey, text);
-      warn(`Stored state "${storageKey}" was copied to "${backupKey}" before anything could overwrite it`);
-    } catch (failure) {
-      error(failure);
-    }
-  }
+  if (damaged) await copyAside(config.storage, storageKey, text);
   return state as PersistedState;
 }

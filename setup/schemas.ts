@@ -1,6 +1,6 @@
 import * as z from '../app/zod';
 
-import { checked, fits, isPlainRecord, readFields, type Reader } from '../app/schemaReading';
+import { checked, fits, isPlainRecord, readFields, type Note, type Reader } from '../app/schemaReading';
 import { DEFAULT_SETUP_STATE, type SetupState, type StoredSetup } from './setupSlice';
 
 // A step outside the sequence is kept: the screens show it locked and "setup_next" leads back to the intro.
@@ -22,16 +22,18 @@ export const readStoredSetup: Reader<StoredSetup> = (value, note) => {
 /** The `setup` slice. */
 export const setupStateSchema = z.looseObject({ step: z.optional(step), timestamp: z.optional(seconds) });
 
-export const readSetupState: Reader<SetupState> = (value, note) => {
+/** The `setup` slice; what fails takes its value from `fallback` (the default unless given). */
+export function readSetupState(value: unknown, note: Note, fallback?: SetupState): SetupState | undefined {
   // A field the slice's default has may be missing: the restore never merges inside a slice.
   if (fits(setupStateSchema, value)) return value as SetupState;
   if (!isPlainRecord(value)) {
     note('not a record; using the default');
-    return undefined;
+    return fallback;
   }
+  const base = fallback ?? DEFAULT_SETUP_STATE;
   const readers = {
-    step: checked(step, () => DEFAULT_SETUP_STATE.step),
-    timestamp: checked(seconds, () => DEFAULT_SETUP_STATE.timestamp),
+    step: checked(step, () => base.step),
+    timestamp: checked(seconds, () => base.timestamp),
   };
   return readFields(value, readers, note) as unknown as SetupState;
-};
+}

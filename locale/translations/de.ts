@@ -67,6 +67,10 @@ export const de: TranslationTable = {
       open_menu: "Menü öffnen",
       clear: "Eingabe löschen",
     },
+    storage: {
+      not_saved: "Nicht gespeichert",
+      full: "Deine Änderung konnte auf diesem Gerät nicht gespeichert werden, wahrscheinlich ist sein Speicher voll. Gib etwas Speicher frei: Bei deiner nächsten Änderung wird es erneut versucht.",
+    },
   },
   catalogues: {
     browse: {

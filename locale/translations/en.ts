@@ -67,6 +67,10 @@ export const en: TranslationTable = {
       open_menu: "Open menu",
       clear: "Clear",
     },
+    storage: {
+      not_saved: "Not saved",
+      full: "Your change could not be saved on this device, most likely because its storage is full. Free some space: saving is tried again with your next change.",
+    },
   },
   catalogues: {
     browse: {

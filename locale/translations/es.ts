@@ -67,6 +67,10 @@ export const es: TranslationTable = {
       open_menu: "Abrir el menú",
       clear: "Borrar el texto",
     },
+    storage: {
+      not_saved: "No guardado",
+      full: "Tu cambio no se pudo guardar en este dispositivo, probablemente porque su almacenamiento está lleno. Libera espacio: se intentará guardar de nuevo con tu próximo cambio.",
+    },
   },
   catalogues: {
     browse: {

@@ -67,6 +67,10 @@ export const fr: TranslationTable = {
       open_menu: "Ouvrir le menu",
       clear: "Effacer la saisie",
     },
+    storage: {
+      not_saved: "Non enregistré",
+      full: "Votre modification n'a pas pu être enregistrée sur cet appareil, sans doute parce que sa mémoire est pleine. Libérez de l'espace\u00a0: l'enregistrement sera retenté à votre prochaine modification.",
+    },
   },
   catalogues: {
     browse: {

@@ -183,6 +183,25 @@ describe('the shipped catalogue', () => {
     // Silver dollars strip soft plants, but leave Java fern alone.
     ['Silver Dollar + Cabomba', cid('fish', 26), cid('plant', 24), 512, ['I006', 'W009']],
     ['Silver Dollar + Java Fern', cid('fish', 26), cid('plant', 1), 0, []],
+    // Mbuna hound what is not as robust as they are: long fins, slow labyrinth fish, bottom fish on their sand,
+    // small livebearers.
+    ['Demasoni + Betta', cid('fish', 105), cid('fish', 87), 512, ['I006']],
+    ['Red Zebra + Bronze Cory', cid('fish', 138), cid('fish', 58), 512, ['I006']],
+    ['Electric Yellow + Guppy', cid('fish', 106), cid('fish', 77), 512, ['I006']],
+    ['Red Zebra + Platy', cid('fish', 138), cid('fish', 80), 512, ['I006']],
+    ['Demasoni + Dwarf Gourami', cid('fish', 105), cid('fish', 88), 512, ['I006']],
+    ['Electric Yellow + Zebra Danio', cid('fish', 106), cid('fish', 31), 512, ['I006']],
+    ['Red Zebra + Amano Shrimp', cid('fish', 138), cid('crustacean', 2), 512, ['I006']],
+    // Brichardi colonies drive off whatever comes near their rocks.
+    ['Princess of Burundi + Betta', cid('fish', 107), cid('fish', 87), 512, ['I006']],
+    // The bristlenose and the synodontis are the mbuna tank's classic catfish, giant danios its dither.
+    ['Demasoni + Bristlenose Pleco', cid('fish', 105), cid('fish', 65), 0, []],
+    ['Red Zebra + Petricola Catfish', cid('fish', 138), cid('fish', 74), 0, []],
+    ['Electric Yellow + Giant Danio', cid('fish', 106), cid('fish', 42), 0, []],
+    // A convict tears a betta's fins and corners a dwarf gourami, but lives with silver dollars.
+    ['Convict Cichlid + Betta', cid('fish', 104), cid('fish', 87), 512, ['I006']],
+    ['Convict Cichlid + Dwarf Gourami', cid('fish', 104), cid('fish', 88), 512, ['I006']],
+    ['Convict Cichlid + Silver Dollar', cid('fish', 104), cid('fish', 26), 0, []],
     // Amano shrimp and otocinclus: the peaceful algae crew.
     ['Amano Shrimp + Otocinclus', cid('crustacean', 2), cid('fish', 67), 0, []],
   ] as [string, number, number, number, string[]][])('%s', async (_name, a, b, code, reasons) => {
