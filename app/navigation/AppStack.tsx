@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../storeTypes';
+import { backButton } from './backButton';
 import { usePressGuard } from './pressGuard';
 import { modalGroupOptions, routeOptions } from './routeOptions';
 import { type AppRouteName, type AppStackParamList, CARD_ROUTES, MODAL_ROUTES, initialScreen } from './routes';
@@ -22,7 +23,7 @@ function declare(names: readonly AppRouteName[], t: (key: string) => string) {
 // On the web the stack lets the focused card grow past the window for the document to scroll, but the
 // document never scrolls here: the card is held to the window so each screen's own lists scroll, and keep
 // their place under the screens opened above them.
-const screenOptions = { cardStyle: { flex: 1 } };
+const screenOptions = { cardStyle: { flex: 1 }, headerLeft: backButton };
 
 /** The stack of card and modal screens inside the drawer's "App" route. */
 export function AppStack() {

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '../../ui/hooks/useActionSheet';
 import { useNavigation } from '@react-navigation/native';
 import { Badge } from '@rneui/themed';
 import { useTranslation } from 'react-i18next';

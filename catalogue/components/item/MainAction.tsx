@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -10,6 +9,7 @@ import type { AppNavigation } from '../../../app/navigation/routes';
 import type { ActiveAquarium } from '../../../aquarium/aquariumSlice';
 import { DRAFT_TYPE_FROM_ITEM } from '../../../aquarium/draftModes';
 import { BLACK, RED, RED_TEXT, WHITE, YELLOW, YELLOW_TEXT } from '../../../ui/colors';
+import { useActionSheet } from '../../../ui/hooks/useActionSheet';
 import { CtaFooter, TarnivelFooter } from '../../../ui/widgets';
 import type { CatalogueItem } from '../../itemsQuery';
 import { CTA_CASES, ctaCase } from '../../itemStatus';
