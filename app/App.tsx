@@ -2,11 +2,11 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../ui/widgets/ToastHost';
 import { TarnivelI18nWrapper } from '../locale/TarnivelI18nWrapper';
 import { BootDatabase } from './BootDatabase';
 import { EmptyScene } from './EmptyScene';
@@ -31,7 +31,7 @@ export default function App() {
               <BootDatabase>
                 <DrawerWrapper />
               </BootDatabase>
-              <Toast />
+              <ToastHost />
               <SaveFailureNotice report={saves} />
               <AlertHost />
             </TarnivelI18nWrapper>

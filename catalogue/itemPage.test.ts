@@ -1,4 +1,4 @@
-import { generateCdnUrl, itemKey, opensContinueSheet, parseDeepLink, photoSize } from './itemPage';
+import { bundledImageSize, generateCdnUrl, itemKey, opensContinueSheet, parseDeepLink, photoSize } from './itemPage';
 
 describe('parseDeepLink', () => {
   it.each([
@@ -23,19 +23,32 @@ it('keys an item by type and id, since ids repeat across types', () => {
 });
 
 describe('photoSize', () => {
-  const window = { width: 390, height: 844 };
-  it('keeps the thumbnail proportions at the window width', () => {
-    expect(photoSize(window, false, () => ({ width: 300, height: 200 }))).toEqual({ width: 390, height: 260 });
+  const drawing = () => ({ width: 172, height: 172 });
+  const wideDrawing = () => ({ width: 300, height: 200 });
+  const unreadable = () => {
+    throw new Error('Could not get image size');
+  };
+  it.each([
+    ['a phone, a wide drawing at the window width', { width: 390, height: 844 }, wideDrawing, { width: 390, height: 260, maxSide: 600 }],
+    ['a phone, the square drawing no larger than twice its pixels', { width: 390, height: 844 }, drawing, { width: 390, height: 344, maxSide: 344 }],
+    ['a small phone, the square drawing at the window width', { width: 320, height: 640 }, drawing, { width: 320, height: 320, maxSide: 344 }],
+    ['a phone held sideways, half the window high', { width: 844, height: 390 }, drawing, { width: 844, height: 195, maxSide: 344 }],
+    ['an unreadable size, a square at the window width', { width: 390, height: 844 }, unreadable, { width: 390, height: 390 }],
+  ])('on %s', (_, window, thumbnail, expected) => {
+    expect(photoSize(window, false, thumbnail)).toEqual(expected);
   });
-  it('fills the pane on a landscape tablet', () => {
-    expect(photoSize({ width: 1366, height: 1024 }, true, () => ({ width: 300, height: 200 }))).toEqual({});
+  it('fills the pane on a landscape tablet, the picture no larger than the drawing shows sharply', () => {
+    expect(photoSize({ width: 1280, height: 800 }, true, drawing)).toEqual({ maxSide: 344 });
+    expect(photoSize({ width: 1280, height: 800 }, true, unreadable)).toEqual({});
   });
-  it('falls back to a square when the size cannot be read', () => {
-    expect(
-      photoSize(window, false, () => {
-        throw new Error('Could not get image size');
-      }),
-    ).toEqual({ width: 390, height: 390 });
+});
+
+describe('bundledImageSize', () => {
+  it('reads the size the web export hands over with the address', () => {
+    expect(bundledImageSize({ uri: '/assets/fish_ab12.png', width: 172, height: 172 })).toEqual({ width: 172, height: 172 });
+  });
+  it.each([[undefined], ['fish_ab12.png'], [{ uri: '/assets/fish_ab12.png' }], [{ uri: 'x', width: 0, height: 172 }]])('fails on %p', (source) => {
+    expect(() => bundledImageSize(source)).toThrow('Could not get image size');
   });
 });
 

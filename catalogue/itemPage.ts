@@ -51,10 +51,21 @@ export const IMAGE_SIZE_ERROR = 'Could not get image size';
 export interface PhotoSize {
   width?: number;
   height?: number;
+  /** The largest side the picture is drawn at; no limit when the drawing's size is unknown. */
+  maxSide?: number;
 }
+
+/** A drawing drawn more than twice its size in pixels shows its pixels. */
+export const PHOTO_UPSCALE_MAX = 2;
 
 /** The size of a bundled image as the bundler recorded it. */
 export function bundledImageSize(source: unknown): { width: number; height: number } {
+  // The web export hands the image over as its address with its size.
+  if (typeof source === 'object' && source !== null) {
+    const { width, height } = source as { width?: unknown; height?: unknown };
+    if (typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0) return { width, height };
+    throw new Error(IMAGE_SIZE_ERROR);
+  }
   if (typeof source !== 'number') throw new Error(IMAGE_SIZE_ERROR);
   const asset = Asset.fromModule(source);
   if (!asset.width || !asset.height) throw new Error(IMAGE_SIZE_ERROR);
@@ -63,21 +74,27 @@ export function bundledImageSize(source: unknown): { width: number; height: numb
 
 /**
  * The photo area: the whole pane on a landscape tablet, else the window's width
- * at the thumbnail's proportions. A size that cannot be read gives a square,
- * so the page never waits on it.
+ * at the thumbnail's proportions, but no higher than half the window (a phone
+ * held sideways still shows the names under it). The picture in it is drawn no
+ * larger than the drawing shows sharply. A size that cannot be read gives a
+ * square, so the page never waits on it.
  */
 export function photoSize(
   window: { width: number; height: number },
   tabletLandscape: boolean,
   thumbnailSize: () => { width: number; height: number },
 ): PhotoSize {
-  if (tabletLandscape) return {};
+  let thumbnail: { width: number; height: number } | null;
   try {
-    const { width, height } = thumbnailSize();
-    return { width: window.width, height: Math.round((window.width * height) / width) };
+    thumbnail = thumbnailSize();
   } catch {
-    return { width: window.width, height: window.width };
+    thumbnail = null;
   }
+  const maxSide = thumbnail ? Math.max(thumbnail.width, thumbnail.height) * PHOTO_UPSCALE_MAX : undefined;
+  if (tabletLandscape) return { maxSide };
+  const proportional = thumbnail ? Math.round((window.width * thumbnail.height) / thumbnail.width) : window.width;
+  const height = Math.min(proportional, Math.round(window.height / 2), maxSide ?? Infinity);
+  return { width: window.width, height, maxSide };
 }
 
 /** The continue-browsing sheet opens when the item has just gone into the tank, never on the first value or a removal. */

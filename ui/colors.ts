@@ -19,6 +19,8 @@ export const SETTING_BG = '#EFEFF4';
 export const SKIN = '#FEE3B5';
 export const WHITE = '#FFFFFF';
 export const YELLOW = '#FDB54E';
+/** The warning colour for text on white and the footer grey (4.5:1); the mark itself stays `YELLOW`. */
+export const YELLOW_TEXT = '#8C5A00';
 export const CHART_FRAME = '#e1e8ee';
 export const LIST_HEADER_GREY = 'rgba(243, 243, 243, 0.9)';
 // One colour per logged water value in the log charts.

@@ -2,6 +2,7 @@ import { Button } from '@rneui/themed';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BLACK, FACEBOOK_BLUE, GOOGLE_BORDER, GOOGLE_TEXT, WHITE } from '../../ui/colors';
+import { UNCLIPPED, reachingPressable } from '../../ui/widgets/pressArea';
 import { AUTH_PROVIDER_APPLE, AUTH_PROVIDER_FACEBOOK, AUTH_PROVIDER_GOOGLE } from '../userSlice';
 
 interface Props {
@@ -50,6 +51,9 @@ export function signInProviders(os: string = Platform.OS): Style[] {
   return os === 'ios' ? [FACEBOOK, GOOGLE, APPLE] : [FACEBOOK, GOOGLE];
 }
 
+// A sign-in button draws 40 to 42 high: it takes presses a little above and below that.
+const ReachingPressable = reachingPressable(3);
+
 export function SocialSignInButtons({ t, onLogin }: Props) {
   return (
     <View style={styles.column}>
@@ -66,7 +70,8 @@ export function SocialSignInButtons({ t, onLogin }: Props) {
             button.border ? { borderColor: button.border, borderWidth: 1 } : null,
           ]}
           titleStyle={[styles.title, { color: button.text }]}
-          containerStyle={styles.container}
+          containerStyle={[styles.container, UNCLIPPED]}
+          TouchableComponent={ReachingPressable}
           testID={button.testID}
         />
       ))}

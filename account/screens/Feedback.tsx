@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
@@ -29,6 +30,8 @@ const failureText = (failure: unknown): string => {
   return typeof message === 'string' ? message : String(failure ?? '');
 };
 
+const TOAST_GAP = 8;
+
 /** One form to write to the makers: general feedback, a missing species or a failed account deletion. */
 export function Feedback({ navigation, route }: AppScreenProps<'Feedback'>) {
   const { t } = useTranslation(['feedback', 'common']);
@@ -36,6 +39,7 @@ export function Feedback({ navigation, route }: AppScreenProps<'Feedback'>) {
   const user = useAppSelector((state) => state.user) ?? DEFAULT_USER_STATE;
   const language = useAppSelector((state) => state.locale.language);
   const ifFocused = useIfFocused();
+  const headerHeight = useHeaderHeight();
 
   const [name, setName] = useState(() => (user.isAuthenticated && user.name ? user.name : ''));
   const [email, setEmail] = useState('');
@@ -73,7 +77,8 @@ export function Feedback({ navigation, route }: AppScreenProps<'Feedback'>) {
       alert(t('common:label.error'), failureText(failure));
       return;
     }
-    Toast.show({ type: 'success', text1: `${t('label.sent')} \u{1F680}` });
+    // Below the header, where it hides no title.
+    Toast.show({ type: 'success', text1: `${t('label.sent')} \u{1F680}`, topOffset: headerHeight + TOAST_GAP });
     // The user may have left the form meanwhile: then the screen below stays.
     ifFocused(() => navigation.goBack())();
   });

@@ -5,41 +5,32 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../storeTypes';
+import { backButton } from './backButton';
 import { usePressGuard } from './pressGuard';
 import { modalGroupOptions, routeOptions } from './routeOptions';
-import { type AppRouteName, type AppStackParamList, CARD_ROUTES, MODAL_ROUTES, SCREEN_CATALOGUES, initialScreen } from './routes';
-import { isRegistered, loaderFor } from './screens';
+import { type AppRouteName, type AppStackParamList, CARD_ROUTES, MODAL_ROUTES, initialScreen } from './routes';
+import { SCREENS } from './screens';
 import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
 function declare(names: readonly AppRouteName[], t: (key: string) => string) {
-  return names
-    .filter(isRegistered)
-    .map((name) => (
-      <Stack.Screen
-        key={name}
-        name={name}
-        getComponent={loaderFor(name)!}
-        options={({ route }) => routeOptions(name, t, route.params)}
-      />
-    ));
+  return names.map((name) => (
+    <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} options={({ route }) => routeOptions(name, t, route.params)} />
+  ));
 }
 
 // On the web the stack lets the focused card grow past the window for the document to scroll, but the
 // document never scrolls here: the card is held to the window so each screen's own lists scroll, and keep
 // their place under the screens opened above them.
-const screenOptions = { cardStyle: { flex: 1 } };
+const screenOptions = { cardStyle: { flex: 1 }, headerLeft: backButton };
 
 /** The stack of card and modal screens inside the drawer's "App" route. */
 export function AppStack() {
   const { t } = useTranslation();
   const aquarium = useSelector((state: RootState) => state.aquarium);
   // Counts only when the stack is first built.
-  const [initialRoute] = useState(() => {
-    const wanted = initialScreen(aquarium);
-    return isRegistered(wanted) ? wanted : SCREEN_CATALOGUES;
-  });
+  const [initialRoute] = useState(() => initialScreen(aquarium));
 
   // The second tap of a double tap that changed the screen must not press what is now in front.
   const [attachGuard, holdPresses] = usePressGuard();

@@ -4,12 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUpTranslations } from '../../locale/i18n';
 import { registerIconSets } from '../../ui/icons/registerIconSets';
 import { DrawerMenu } from './DrawerMenu';
-import { isRegistered } from './screens';
 
 // Icon fonts count as loaded, so icons draw at once instead of after a font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-jest.mock('./screens', () => ({ isRegistered: jest.fn(() => true) }));
 // The drawer's animations need the phone runtime; its scroll view is a plain one here.
 jest.mock('@react-navigation/drawer', () => ({ DrawerContentScrollView: jest.requireActual('react-native').ScrollView }));
 
@@ -45,14 +43,7 @@ describe('DrawerMenu', () => {
     for (const title of ['Catalogues', 'Aquariums', 'Settings', 'Credits', 'Feedback']) expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('leaves out the entries whose screens do not exist yet', () => {
-    jest.mocked(isRegistered).mockImplementation((name) => name === 'Catalogues' || name === 'Credits');
-    renderMenu();
-    expect(entries()).toEqual(['drawer-entry-Catalogues', 'drawer-entry-Credits']);
-  });
-
   it('opens "Feedback" with empty parameters (its default reason), then closes the drawer', () => {
-    jest.mocked(isRegistered).mockReturnValue(true);
     const navigation = renderMenu();
     fireEvent.press(screen.getByTestId('drawer-entry-Feedback'));
     expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'Feedback', params: {} });
@@ -60,11 +51,9 @@ describe('DrawerMenu', () => {
   });
 
   it('makes each entry one button named by its title, its pictures no buttons of their own', () => {
-    jest.mocked(isRegistered).mockImplementation((name) => name === 'Catalogues' || name === 'Credits');
     renderMenu();
-    expect(screen.getAllByRole('button')).toEqual([
-      screen.getByRole('button', { name: 'Catalogues' }),
-      screen.getByRole('button', { name: 'Credits' }),
-    ]);
+    expect(screen.getAllByRole('button')).toEqual(
+      ['Catalogues', 'Aquariums', 'Settings', 'Credits', 'Feedback'].map((name) => screen.getByRole('button', { name })),
+    );
   });
 });

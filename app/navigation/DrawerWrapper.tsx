@@ -1,8 +1,16 @@
-import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { outOfReach } from '../../ui/a11y/outOfReach';
 
 import { AndroidStatusBar } from './AndroidStatusBar';
 import { AppStack } from './AppStack';
@@ -21,23 +29,37 @@ const documentTitle = {
 // instead of being drawn with the start screen; where a swipe opens it, a half-open drawer would be empty.
 const MENU_AT_START = Platform.OS !== 'web';
 
-function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const closed = useDrawerStatus() === 'closed';
-  const [opened, setOpened] = useState(MENU_AT_START || !closed);
-  if (!closed && !opened) setOpened(true);
-  return opened || !closed ? <DrawerMenu navigation={navigation} /> : null;
+function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+  const shown = getDrawerStatusFromState(state) === 'open';
+  const [opened, setOpened] = useState(MENU_AT_START || shown);
+  if (shown && !opened) setOpened(true);
+  return opened || shown ? <DrawerMenu navigation={navigation} shown={shown} /> : null;
+}
+
+/** The screens behind an open drawer are out of reach: the drawer holds the focus. */
+function AppBehindDrawer() {
+  const covered = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.root} {...outOfReach(covered)}>
+      <AppStack />
+    </View>
+  );
 }
 
 /** The navigation root: a drawer whose one route holds the app's stack, behind the pre-screens. */
 export function DrawerWrapper() {
+  const { t } = useTranslation();
   return (
     <SafeAreaProvider>
       <PrescreenGate>
         <View style={styles.root} testID="navigation-root">
           <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <AndroidStatusBar />
-            <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={(props) => <DrawerContent {...props} />}>
-              <Drawer.Screen name={DRAWER_ROUTE_APP} component={AppStack} />
+            <Drawer.Navigator
+              screenOptions={{ headerShown: false, overlayAccessibilityLabel: t('common:actions.close') }}
+              drawerContent={(props) => <DrawerContent {...props} />}
+            >
+              <Drawer.Screen name={DRAWER_ROUTE_APP} component={AppBehindDrawer} />
             </Drawer.Navigator>
           </NavigationContainer>
         </View>

@@ -9,8 +9,6 @@ import { ButtonClose, DraftButton, DrawerButton, SettingsButton } from './header
 
 // Icon fonts count as loaded, so icons draw at once instead of after a font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// Every screen counts as landed, so every button is drawn.
-jest.mock('./screens', () => ({ isRegistered: () => true }));
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

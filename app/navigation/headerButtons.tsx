@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { DRAFT_TYPE_EDIT } from '../../aquarium/draftModes';
 import { NavbarButton } from '../../ui/widgets/NavbarButton';
 import type { AppNavigation } from './routes';
-import { isRegistered } from './screens';
 
 export function DrawerButton() {
   const navigation = useNavigation<AppNavigation>();
@@ -19,21 +18,18 @@ export function DrawerButton() {
   );
 }
 
-/** Drawn only once the Settings screen exists. */
 export function SettingsButton() {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
-  if (!isRegistered('Settings')) return null;
   return (
     <NavbarButton iconName="gear" label={t('common:navigation.settings')} onPress={() => navigation.navigate('Settings')} testID="settings-button" />
   );
 }
 
-/** Opens the editor of the active aquarium; drawn only once the Draft screen exists. */
+/** Opens the editor of the active aquarium. */
 export function DraftButton() {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
-  if (!isRegistered('Draft')) return null;
   return (
     <NavbarButton
       iconName="pencil"

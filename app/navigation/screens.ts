@@ -13,11 +13,8 @@ const lazy = (load: () => Promise<ComponentType<any>>): ScreenLoader => {
   return () => screen;
 };
 
-/**
- * The screens that exist. A route is declared in the stack only once its screen is
- * listed here: add one line per screen as it lands.
- */
-export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
+/** Every route's screen, loaded the first time it is drawn (the start screens come with the app's code). */
+export const SCREENS: Record<AppRouteName, ScreenLoader> = {
   Catalogues: eager(() => require('../../catalogue/screens/CataloguesOverview').CataloguesOverview),
   Catalogue: lazy(() => import('../../catalogue/screens/Catalogue').then((m) => m.Catalogue)),
   Item: lazy(() => import('../../catalogue/screens/Item').then((m) => m.Item)),
@@ -36,11 +33,3 @@ export const SCREENS: Partial<Record<AppRouteName, ScreenLoader>> = {
   Settings: lazy(() => import('../../locale/screens/Settings').then((m) => m.Settings)),
   Feedback: lazy(() => import('../../account/screens/Feedback').then((m) => m.Feedback)),
 };
-
-export function isRegistered(name: AppRouteName): boolean {
-  return SCREENS[name] !== undefined;
-}
-
-export function loaderFor(name: AppRouteName): ScreenLoader | undefined {
-  return SCREENS[name];
-}

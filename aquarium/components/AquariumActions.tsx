@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '../../ui/hooks/useActionSheet';
 import { useNavigation } from '@react-navigation/native';
 import { Badge } from '@rneui/themed';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { AppNavigation } from '../../app/navigation/routes';
-import { isRegistered } from '../../app/navigation/screens';
 import { alert } from '../../platform/alert';
 import { STEP_DONE, STEP_INTRO, setStep, type SetupState } from '../../setup/setupSlice';
 import { useIfFocused } from '../../ui/hooks';
@@ -33,10 +32,7 @@ export function AquariumActions({ hasItems, setup }: { hasItems: boolean; setup?
       </View>
     );
   }
-  const canOpenSetup = isRegistered('Setup');
-
   if (step !== STEP_INTRO) {
-    if (!canOpenSetup) return null;
     return <SecondaryButton title={t('aquarium:setup.continue')} onPress={() => navigation.navigate('Setup')} testID="setup-continue" />;
   }
 
@@ -47,13 +43,12 @@ export function AquariumActions({ hasItems, setup }: { hasItems: boolean; setup?
     ]);
 
   const openSheet = () => {
-    // Without the guide the sheet still offers to mark the tank as set up.
     const options = [t('draft:title.new'), t('draft:title.existing'), t('common:actions.close')];
     showActionSheetWithOptions(
-      { options, cancelButtonIndex: OPTION_CLOSE, disabledButtonIndices: canOpenSetup ? [] : [OPTION_NEW] },
+      { options, cancelButtonIndex: OPTION_CLOSE },
       // No choice (a tap outside the sheet) is the same as closing it.
       (index) => {
-        if (index === OPTION_NEW && canOpenSetup) navigation.navigate('Setup');
+        if (index === OPTION_NEW) navigation.navigate('Setup');
         else if (index === OPTION_EXISTING) confirmExisting();
       },
     );

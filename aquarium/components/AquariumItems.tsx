@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemType } from '../../app/database';
 import type { AppNavigation } from '../../app/navigation/routes';
-import { isRegistered } from '../../app/navigation/screens';
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { hyphenate } from '../../locale/formatters';
 import { DRAWER_GREY, GREY_TEXT, LIGHT_BLUE, SETTING_BG, WHITE } from '../../ui/colors';
@@ -43,7 +42,6 @@ export function AquariumEmptyInstructions() {
 function ListButton({ type }: { type: ItemType }) {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
-  if (!isRegistered('Catalogue')) return null;
   return (
     <Pressable
       style={[styles.square, styles.listButton]}
@@ -73,8 +71,7 @@ export function Items({ items, type }: { items: ItemsByType; type: ItemType }) {
           <Pressable
             key={item.id}
             style={styles.square}
-            onPress={isRegistered('Item') ? () => open(item) : undefined}
-            disabled={!isRegistered('Item')}
+            onPress={() => open(item)}
             accessibilityRole="button"
             accessibilityLabel={hyphenate(item.common_name, '')}
             testID={`aquarium-item-${type}-${item.id}`}

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { agoAsText } from '../../account/agoAsText';
 import { useAppSelector } from '../../app/hooks';
 import type { AppNavigation } from '../../app/navigation/routes';
-import { isRegistered } from '../../app/navigation/screens';
 import { ConditionsMetric, ConditionsRow, ConditionVol, ConditionsText, ParameterRange } from '../../locale/displays';
 import { LOG_METRIC_TEMPERATURE, METRIC_CARBONATE_HARDNESS, METRIC_PH, TO_LOCALE_METRIC, type LogMetric } from '../../locale/logMetrics';
 import { dateToMsTimestamp } from '../../log/dates';
@@ -67,14 +66,14 @@ export function AquariumLogCard({ aquarium, conditions }: { aquarium: ActiveAqua
           testID="log-volume"
         />
       ) : null}
-      {date > 0 && isRegistered('LogOverview') ? (
+      {date > 0 ? (
         <SecondaryButton
           title={t('log:overview.open')}
           onPress={() => navigation.navigate('LogOverview', { conditions })}
           testID="log-open"
         />
       ) : null}
-      {!(date > 0) && isRegistered('Measurement') ? (
+      {!(date > 0) ? (
         <SecondaryButton
           title={t('log:measurement.take')}
           onPress={() => navigation.navigate('Measurement', { measurement: null })}

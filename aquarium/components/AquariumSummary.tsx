@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TYPES } from '../../app/database';
 import { useAppSelector } from '../../app/hooks';
 import type { AppNavigation } from '../../app/navigation/routes';
-import { isRegistered } from '../../app/navigation/screens';
 import { BLACK, GREY_LINE } from '../../ui/colors';
 import { TarnivelIconSet } from '../../ui/icons/tarnivelIconSet';
 import { CardHeading, CardText, CtaButton, SecondaryButton, TarnivelCard } from '../../ui/widgets';
@@ -26,12 +25,8 @@ function FurtherButtons() {
   return (
     <>
       <View style={styles.divider} />
-      {isRegistered('Aquariums') ? (
-        <SecondaryButton title={t('catalogues:aquariums.list')} onPress={() => navigation.navigate('Aquariums')} testID="summary-list" />
-      ) : null}
-      {isRegistered('Draft') ? (
-        <SecondaryButton title={t('aquarium:actions.add')} onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_NEW })} testID="summary-add" />
-      ) : null}
+      <SecondaryButton title={t('catalogues:aquariums.list')} onPress={() => navigation.navigate('Aquariums')} testID="summary-list" />
+      <SecondaryButton title={t('aquarium:actions.add')} onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_NEW })} testID="summary-add" />
     </>
   );
 }
@@ -54,13 +49,11 @@ export function AquariumSummary({ showFurther = false }: { showFurther?: boolean
             <CardHeading>{t('aquarium:summary.propmpt')}</CardHeading>
             <CardText>{t('aquarium:summary.reason1')}</CardText>
             <CardText>{t('aquarium:summary.reason2')}</CardText>
-            {isRegistered('Draft') ? (
-              <CtaButton
-                title={t('catalogues:aquariums.create')}
-                onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_NEW })}
-                testID="summary-create"
-              />
-            ) : null}
+            <CtaButton
+              title={t('catalogues:aquariums.create')}
+              onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_NEW })}
+              testID="summary-create"
+            />
           </View>
         </TarnivelCard>
       );
@@ -93,9 +86,7 @@ export function AquariumSummary({ showFurther = false }: { showFurther?: boolean
                 </View>
               ))}
             </View>
-            {isRegistered('Aquarium') ? (
-              <SecondaryButton title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="summary-go" />
-            ) : null}
+            <SecondaryButton title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="summary-go" />
             {showFurther ? <FurtherButtons /> : null}
           </View>
         </TarnivelCard>

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '../../ui/hooks/useActionSheet';
 import { Icon, ListItem } from '@rneui/themed';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';

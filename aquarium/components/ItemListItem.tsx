@@ -7,6 +7,8 @@ import { BLACK, DRAWER_GREY, GREY_TEXT } from '../../ui/colors';
 import { HyphenatedText } from '../../ui/thumbnails/HyphenatedText';
 import { itemImageSource } from '../../ui/thumbnails/itemImageSource';
 
+const AVATAR_SIZE = 44;
+
 interface Props {
   item: CatalogueItem;
   rightElement?: ReactNode;
@@ -19,10 +21,11 @@ export function ItemListItem({ item, rightElement }: Props) {
     <ListItem testID={`item-row-${item.type}-${item.id}`}>
       <Avatar
         rounded
-        size={44}
+        size={AVATAR_SIZE}
         source={source}
         containerStyle={styles.avatar}
-        imageProps={{ accessibilityIgnoresInvertColors: true, alt: '' }}
+        avatarStyle={styles.drawing}
+        imageProps={{ accessibilityIgnoresInvertColors: true, alt: '', resizeMode: 'cover' }}
       />
       <ListItem.Content>
         <ListItem.Title>
@@ -39,6 +42,8 @@ export function ItemListItem({ item, rightElement }: Props) {
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: DRAWER_GREY },
+  // The image takes the drawing's own size unless told otherwise, which shows only its corner in the disc.
+  drawing: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   title: { color: BLACK },
   // The catalogue's light grey does not read on white; the darker grey does.
   subtitle: { color: GREY_TEXT },

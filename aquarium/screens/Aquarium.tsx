@@ -43,9 +43,10 @@ export function AquariumContent({ aquarium, setup, language, version, isFocused,
   const [loadKey, setLoadKey] = useState<string | null>(isFocused ? wanted : null);
   if (isFocused && loadKey !== wanted) setLoadKey(wanted);
 
+  // Always set: an untitled tank must not keep the title of the one shown before it.
   useEffect(() => {
-    if (aquarium.title?.trim()) navigation.setOptions({ title: aquarium.title });
-  }, [navigation, aquarium.title, wanted]);
+    navigation.setOptions({ title: aquarium.title?.trim() ? aquarium.title : t('common:navigation.aquarium') });
+  }, [navigation, aquarium.title, wanted, t]);
 
   const load = useLatestLoad<Loaded | null>(async () => {
     if (loadKey === null) return null;
@@ -61,14 +62,26 @@ export function AquariumContent({ aquarium, setup, language, version, isFocused,
     if (load.status === 'error') logError(load.error);
   }, [load.status, load.error]);
 
-  if (load.status === 'error' && loadKey === wanted) {
+  const failed = load.status === 'error' && loadKey === wanted;
+  if (!failed && (!loaded || loadKey !== wanted)) return <Spinner />;
+
+  const catalogues = (
+    <>
+      <HeadingBar>{t('common:navigation.catalogues')}</HeadingBar>
+      <Overview />
+    </>
+  );
+  // The catalogues stay below a failed load, so there is always a way on.
+  if (failed || !loaded) {
     return (
       <Container>
-        <LoadFailed message={t('aquarium:error.load')} onRetry={load.retry} testID="aquarium-load-error" />
+        <LayoutSplit
+          topContent={<LoadFailed message={t('aquarium:error.load')} onRetry={load.retry} testID="aquarium-load-error" />}
+          bottomContent={catalogues}
+        />
       </Container>
     );
   }
-  if (!loaded || loadKey !== wanted) return <Spinner />;
 
   const { items, conditions } = loaded;
   const hasItems = Object.keys(items).length > 0;
@@ -93,8 +106,7 @@ export function AquariumContent({ aquarium, setup, language, version, isFocused,
             {TYPES.map((type) => (
               <Items key={type} items={items} type={type} />
             ))}
-            <HeadingBar>{t('common:navigation.catalogues')}</HeadingBar>
-            <Overview />
+            {catalogues}
           </>
         }
       />

@@ -1,6 +1,5 @@
 import { resetNavStack } from '../../app/navigation/resetNavStack';
-import { SCREEN_CATALOGUES, initialScreen } from '../../app/navigation/routes';
-import { isRegistered } from '../../app/navigation/screens';
+import { initialScreen } from '../../app/navigation/routes';
 import type { ActiveAquarium } from '../aquariumSlice';
 
 interface Navigator {
@@ -9,10 +8,9 @@ interface Navigator {
   dispatch: Parameters<typeof resetNavStack>[0]['dispatch'];
 }
 
-/** The screen the app starts on for this aquarium, among those that exist. */
+/** The screen the app starts on for this aquarium. */
 export function firstScreen(aquarium: ActiveAquarium | null | undefined) {
-  const wanted = initialScreen(aquarium);
-  return isRegistered(wanted) ? wanted : SCREEN_CATALOGUES;
+  return initialScreen(aquarium);
 }
 
 /** After a reload in the browser a screen may be alone in the stack: then it gives way to the first screen. */

@@ -88,10 +88,12 @@ export function CatalogueContent({ itemType, storedTerm, sorting, storeSearchTer
     if (next === '' && storedTerm !== '') storeSearchTerm(itemType, '');
   };
 
+  // No keystroke empties the field here, so the emptied term is stored at once, as the clear button does.
   const reset = useCallback(() => {
     setText('');
+    if (storedTerm !== '') storeSearchTerm(itemType, '');
     resetAllFilters();
-  }, [resetAllFilters]);
+  }, [resetAllFilters, storeSearchTerm, itemType, storedTerm]);
 
   return (
     <BareLayout>
@@ -109,7 +111,8 @@ export function CatalogueContent({ itemType, storedTerm, sorting, storeSearchTer
             maxLength={SEARCH_MAX_LENGTH}
             showLoading={typing}
             searchIcon={{ name: 'search', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityRole: 'none' }}
-            clearIcon={{ name: 'close', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityLabel: t('common:actions.clear'), testID: 'search-clear' }}
+            // The bar tracks emptiness only from its own edits: a field emptied by Reset would keep its ✕.
+            clearIcon={text === '' ? false : { name: 'close', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityLabel: t('common:actions.clear'), testID: 'search-clear' }}
             containerStyle={styles.searchContainer}
             inputContainerStyle={styles.searchInput}
             inputStyle={styles.searchText}

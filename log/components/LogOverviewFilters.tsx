@@ -3,12 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY_BLUE_TEXT, WHITE } from '../../ui/colors';
+import { UNCLIPPED, reachingPressable } from '../../ui/widgets/pressArea';
 import { PERIOD_DAYS } from '../charts';
 
 interface Props {
   periodDays: number;
   onChoose: (days: number) => void;
 }
+
+// A chip draws 36 high: it takes presses 5 above and below that.
+const ReachingPressable = reachingPressable(5);
 
 /** One chip per period; the chosen one is solid and does nothing. */
 export function LogOverviewFilters({ periodDays, onChoose }: Props) {
@@ -23,6 +27,7 @@ export function LogOverviewFilters({ periodDays, onChoose }: Props) {
             title={`${days} ${t('log:overview.days')}`}
             type={chosen ? 'solid' : 'outline'}
             onPress={chosen ? undefined : () => onChoose(days)}
+            {...(chosen ? {} : { TouchableComponent: ReachingPressable })}
             buttonStyle={chosen ? styles.solid : styles.outline}
             titleStyle={chosen ? styles.solidTitle : styles.outlineTitle}
             containerStyle={styles.chip}
@@ -37,7 +42,7 @@ export function LogOverviewFilters({ periodDays, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10, height: 40 },
-  chip: { marginHorizontal: 5 },
+  chip: { ...UNCLIPPED, marginHorizontal: 5 },
   solid: { backgroundColor: PRIMARY_BLUE_TEXT },
   solidTitle: { color: WHITE },
   outline: { backgroundColor: WHITE, borderColor: PRIMARY_BLUE_TEXT },

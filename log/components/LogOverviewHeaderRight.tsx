@@ -4,14 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation/routes';
-import { isRegistered } from '../../app/navigation/screens';
 import { PRIMARY_BLUE } from '../../ui/colors';
 
 /** The list icon alone, named for screen readers by the screen it opens. */
 export function LogOverviewHeaderRight() {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
-  if (!isRegistered('MeasurementsList')) return null;
   return (
     <Pressable
       onPress={() => navigation.navigate('MeasurementsList')}

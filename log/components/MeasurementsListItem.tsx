@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { formatDecimalSeparator, temp } from '../../locale/formatters';
 import type { LocaleState } from '../../locale/localeSlice';
 import { BLACK } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { dateToLocalFormat } from '../dates';
 import { valueOfMetric } from '../lookups';
 import type { MeasurementRecord } from '../measurementsSlice';
@@ -30,7 +31,7 @@ export function MeasurementsListItem({ item, navigation, locale }: Props) {
         ph={<MetricText>{formatDecimalSeparator(valueOfMetric(item, 'ph'), locale)}</MetricText>}
         dkh={<MetricText>{formatDecimalSeparator(valueOfMetric(item, 'ch'), locale)}</MetricText>}
       />
-      <ListItem.Chevron />
+      <ListItem.Chevron {...DECORATIVE_ICON} />
     </ListItem>
   );
 }

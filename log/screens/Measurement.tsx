@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppScreenProps } from '../../app/navigation/routes';
 import { alert } from '../../platform/alert';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { useIfFocused, useOneShot } from '../../ui/hooks';
 import { DeleteSection } from '../../ui/inputs';
 import { LayoutCentered } from '../../ui/layout';
@@ -65,7 +66,7 @@ export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <LayoutCentered isModal>
         <ListItem containerStyle={styles.dateRow} testID="measurement-date">
-          <Icon name="calendar" type="font-awesome" />
+          <Icon name="calendar" type="font-awesome" {...DECORATIVE_ICON} />
           <ListItem.Content>
             <ListItem.Title>{dateToLocalFormat(form.initial.date)}</ListItem.Title>
           </ListItem.Content>

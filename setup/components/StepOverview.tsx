@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation/routes';
 import { BLACK, PRIMARY_BLUE } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
 import { Container } from '../../ui/layout/Container';
 import { LayoutCentered } from '../../ui/layout/LayoutCentered';
@@ -41,7 +42,7 @@ export function StepOverview({ language, setup }: Props) {
       <LayoutCentered>
         {done ? (
           <View testID="setup-congrats">
-            <Icon type="font-awesome" name="check" size={60} color={PRIMARY_BLUE} containerStyle={styles.check} />
+            <Icon type="font-awesome" name="check" size={60} color={PRIMARY_BLUE} containerStyle={styles.check} {...DECORATIVE_ICON} />
             <Text style={styles.congrats}>{t('done.congrats1')}</Text>
             <Text style={styles.congrats}>{t('done.congrats2')}</Text>
           </View>
@@ -61,13 +62,13 @@ export function StepOverview({ language, setup }: Props) {
               accessibilityState={{ disabled: state === 'locked', selected: state === 'current' }}
               testID={`setup-row-${step}`}
             >
-              {state === 'finished' ? <Icon type="font-awesome" name="check" size={25} color={BLACK} testID={`setup-row-${step}-finished`} /> : null}
-              {state === 'current' ? <Icon type="font-awesome" name="bullseye" size={25} color={PRIMARY_BLUE} testID={`setup-row-${step}-current`} /> : null}
-              {state === 'locked' ? <TarnivelIcon name="lock" size={25} testID={`setup-row-${step}-locked`} /> : null}
+              {state === 'finished' ? <Icon type="font-awesome" name="check" size={25} color={BLACK} testID={`setup-row-${step}-finished`} {...DECORATIVE_ICON} /> : null}
+              {state === 'current' ? <Icon type="font-awesome" name="bullseye" size={25} color={PRIMARY_BLUE} testID={`setup-row-${step}-current`} {...DECORATIVE_ICON} /> : null}
+              {state === 'locked' ? <TarnivelIcon name="lock" size={25} testID={`setup-row-${step}-locked`} {...DECORATIVE_ICON} /> : null}
               <ListItem.Content>
                 <ListItem.Title>{title}</ListItem.Title>
               </ListItem.Content>
-              {state === 'locked' ? null : <ListItem.Chevron />}
+              {state === 'locked' ? null : <ListItem.Chevron {...DECORATIVE_ICON} />}
             </ListItem>
           );
         })}

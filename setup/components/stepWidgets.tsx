@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ItemListItem } from '../../aquarium/components/ItemListItem';
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { GREY_LINE, WHITE } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { TarnivelIcon } from '../../ui/icons/TarnivelIcon';
 
 export function DescriptionPane({ children }: { children?: ReactNode }) {
@@ -24,7 +25,7 @@ export function SectionItem({ title, children, testID }: { title?: string; child
       {title ? <SectionItemTitle>{title}</SectionItemTitle> : null}
       <View style={styles.itemBlock}>
         <View style={styles.itemRow}>
-          <TarnivelIcon name="relation" size={25} color={GREY_LINE} />
+          <TarnivelIcon name="relation" size={25} color={GREY_LINE} {...DECORATIVE_ICON} />
           <View style={styles.itemTexts}>{children}</View>
         </View>
       </View>

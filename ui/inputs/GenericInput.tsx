@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
 
 import { BLACK, GREY_LINE, GREY_TEXT, RED, RED_TEXT } from '../colors';
+import { UNCLIPPED, reach } from '../widgets/pressArea';
 
 export interface GenericInputProps {
   onChangeText?: (text: string) => void;
@@ -64,13 +65,15 @@ export function GenericInput({
         size={28}
         color={GREY_LINE}
         onPress={() => change('')}
+        pressableProps={{ style: styles.clearReach }}
+        containerStyle={UNCLIPPED}
         testID={testID ? `${testID}-clear` : 'input-clear'}
         accessibilityLabel={t('common:a11y.clear')}
       />
     ) : undefined;
 
   return (
-    <ListItem containerStyle={styles.row}>
+    <ListItem containerStyle={styles.row} testID={testID ? `${testID}-row` : undefined}>
       <Input
         value={text}
         onChangeText={change}
@@ -83,6 +86,8 @@ export function GenericInput({
         inputContainerStyle={hasError ? styles.inputError : undefined}
         disabledInputStyle={styles.disabledText}
         rightIcon={clearIcon}
+        rightIconContainerStyle={styles.clearBox}
+        inputStyle={styles.field}
         keyboardType={keyboardType}
         multiline={multiline}
         autoComplete={autoComplete}
@@ -97,6 +102,12 @@ export function GenericInput({
 }
 
 const styles = StyleSheet.create({
+  // The kit sets its icon box 8 higher than the field: the clear icon must not make the row jump.
+  clearBox: { marginVertical: 0 },
+  // The icon draws 28 by 32; it takes presses 8 around that.
+  clearReach: reach(8, 8),
+  // The field draws 40 high and takes presses 2 above and below that.
+  field: { minHeight: 44, marginVertical: -2 },
   row: { paddingVertical: 4, paddingHorizontal: 6 },
   label: { fontWeight: 'normal', color: BLACK },
   error: { color: RED_TEXT },

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BLACK, GREY_TEXT, PRIMARY_BLUE } from '../colors';
+import { DECORATIVE_ICON } from '../icons/decorativeIcon';
 import { TarnivelIcon } from '../icons/TarnivelIcon';
+
+// The row opens and closes; its chevron only shows which way.
+const CHEVRON = { ...DECORATIVE_ICON, name: 'chevron-down', type: 'material-design' };
 
 interface Props {
   label: string;
@@ -28,6 +32,7 @@ export function ToggleInput({ label, choices, selected, onPress, testID }: Props
     <ListItem.Accordion
       isExpanded={expanded}
       onPress={() => setExpanded((open) => !open)}
+      icon={CHEVRON}
       bottomDivider
       testID={testID}
       content={

@@ -3,9 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WHITE } from '../colors';
 import { Content } from './Content';
-import { isTablet, paddingBottom } from './layout';
+import { MAX_VERTICAL_WIDTH, isTablet, paddingBottom } from './layout';
 
 const TABLET_SIDE_MARGIN = 256;
+const READABLE_COLUMN = { width: '100%', maxWidth: MAX_VERTICAL_WIDTH, alignSelf: 'center' } as const;
 
 interface Props {
   noscroll?: boolean;
@@ -23,11 +24,14 @@ export function LayoutCentered({ noscroll = false, isModal = false, children, ba
       backgroundColor,
       marginHorizontal: isTablet() && !isModal ? TABLET_SIDE_MARGIN : 0,
       paddingBottom: paddingBottom(),
+      // A form across a wide window is hard to read: modal screens keep the width the phone lists have.
+      ...(isModal ? READABLE_COLUMN : null),
     }),
     [width, isModal, backgroundColor],
   );
   const column = (
-    <View style={columnStyle} testID="layout-centered-column">
+    // Without a scroll view of its own, the column holds the screen's list to the window's height so the list scrolls.
+    <View style={noscroll ? [styles.fill, columnStyle] : columnStyle} testID="layout-centered-column">
       {children}
     </View>
   );

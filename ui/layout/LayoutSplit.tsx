@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomSpace } from './BottomSpace';
 import { Content } from './Content';
@@ -21,8 +21,9 @@ export function LayoutSplit({ topContent, bottomContent, isRtlDirection = false,
 
   if (landscape && isTablet()) {
     const dims = getTabletColumnDimensions(isRtlDirection);
-    const Top = topIsView ? View : ScrollView;
-    const Bottom = bottomIsView ? View : ScrollView;
+    // A pane that scrolls takes the focus, so a keyboard can scroll one that holds only text.
+    const Top = topIsView ? View : FocusableScrollView;
+    const Bottom = bottomIsView ? View : FocusableScrollView;
     return (
       <View style={[styles.row, { flexDirection: dims.flexDirection, paddingLeft: dims.topMarginLeft }]} testID="layout-split-panes">
         <Top style={{ width: dims.top }} testID="layout-split-top">
@@ -41,6 +42,10 @@ export function LayoutSplit({ topContent, bottomContent, isRtlDirection = false,
       <BottomSpace />
     </Content>
   );
+}
+
+function FocusableScrollView(props: ScrollViewProps) {
+  return <ScrollView {...props} focusable />;
 }
 
 const styles = StyleSheet.create({ row: { flex: 1 } });

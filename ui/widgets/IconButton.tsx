@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { DECORATIVE_ICON } from '../icons/decorativeIcon';
 import { ICON_BUTTON_SHOWS_TEXT } from './iconButtonShowsText';
+import { UNCLIPPED } from './pressArea';
 
 export interface IconButtonProps {
   text?: string;
@@ -27,6 +28,7 @@ export function IconButton({ text, label, iconType = 'evilicon', iconName, onPre
       icon={iconName ? { ...DECORATIVE_ICON, name: iconName, type: iconType, size: 28, iconStyle, color: iconColor } : undefined}
       iconContainerStyle={styles.iconContainer}
       buttonStyle={styles.button}
+      containerStyle={styles.container}
       testID={testID}
       accessibilityLabel={label || text}
     >
@@ -36,6 +38,8 @@ export function IconButton({ text, label, iconType = 'evilicon', iconName, onPre
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 6 },
+  // 8 at the sides makes the icon 44 wide to press; the margin gives the 2 back, so it stays where it was.
+  button: { paddingHorizontal: 8 },
+  container: { ...UNCLIPPED, marginHorizontal: -2 },
   iconContainer: { marginHorizontal: 0 },
 });

@@ -2,6 +2,10 @@ import { Button } from '@rneui/themed';
 
 import { PRIMARY_BLUE } from '../colors';
 import { IconButton } from './IconButton';
+import { UNCLIPPED, reachingPressable } from './pressArea';
+
+// The text alone draws 39 high.
+const ReachingPressable = reachingPressable(3);
 
 interface Props {
   text?: string;
@@ -18,5 +22,15 @@ export function NavbarButton({ text, label, iconName, iconType = 'evilicon', onP
   if (iconName) {
     return <IconButton text={text} label={label} iconName={iconName} iconType={iconType} onPress={onPress} iconColor={PRIMARY_BLUE} testID={testID} />;
   }
-  return <Button type="clear" title={text} onPress={onPress} testID={testID} accessibilityLabel={label} />;
+  return (
+    <Button
+      type="clear"
+      title={text}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      containerStyle={UNCLIPPED}
+      TouchableComponent={ReachingPressable}
+    />
+  );
 }

@@ -1,6 +1,8 @@
 import { Button } from '@rneui/themed';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { UNCLIPPED, reachingPressable } from './pressArea';
+
 export interface TitledButtonProps {
   title: string;
   onPress?: () => void;
@@ -14,6 +16,9 @@ interface Look {
   container: StyleProp<ViewStyle>;
 }
 
+// A titled button draws 39 to 42 high: it takes presses a little above and below that.
+const ReachingPressable = reachingPressable(3);
+
 /** The kit's button with a text title; the app's named buttons are looks of this one. */
 export function TitledButton({ title, onPress, testID, look }: TitledButtonProps & { look: Look }) {
   return (
@@ -23,7 +28,8 @@ export function TitledButton({ title, onPress, testID, look }: TitledButtonProps
       onPress={onPress}
       buttonStyle={look.button}
       titleStyle={look.title}
-      containerStyle={look.container}
+      containerStyle={[look.container, UNCLIPPED]}
+      TouchableComponent={ReachingPressable}
       testID={testID}
     />
   );

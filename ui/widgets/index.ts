@@ -18,3 +18,4 @@ export { SecondaryButton } from './SecondaryButton';
 export { Spinner } from './Spinner';
 export { TarnivelCard } from './TarnivelCard';
 export { TarnivelFooter } from './TarnivelFooter';
+export { ToastHost } from './ToastHost';

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { registerIconSets } from '../icons/registerIconSets';
 import { CtaFooter } from './CtaFooter';
+import { FormSwitch } from './FormSwitch';
 import { NavbarButton } from './NavbarButton';
 import { TarnivelCard } from './TarnivelCard';
 import { TarnivelFooter } from './TarnivelFooter';
@@ -23,6 +24,17 @@ jest.mock('./iconButtonShowsText', () => ({
 beforeAll(registerIconSets);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('FormSwitch', () => {
+  it.each([false, true])('is one switch named by its label; pressing the label turns %p over', (value) => {
+    const onChange = jest.fn();
+    render(<FormSwitch label="Show only compatible" value={value} onChange={onChange} testID="s" />);
+    expect(screen.getAllByRole('switch', { name: 'Show only compatible', checked: value })).toHaveLength(1);
+    fireEvent.press(screen.getByText('Show only compatible'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(!value);
+  });
+});
 
 describe('NavbarButton', () => {
   function renderOn(showsText: boolean, props: Parameters<typeof NavbarButton>[0]) {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ItemType } from '../../../app/database';
 import type { AppNavigation } from '../../../app/navigation/routes';
-import { isRegistered } from '../../../app/navigation/screens';
 import { REASON_MISSING } from '../../../account/feedback';
 import { CardHeading, NotFound, SecondaryButton } from '../../../ui/widgets';
 
@@ -15,13 +14,11 @@ export function CatalogueMissing({ itemType, search }: { itemType: ItemType; sea
   return (
     <View style={styles.missing} testID="catalogue-missing">
       <CardHeading>{t(`catalogue:missing.${itemType}`)}</CardHeading>
-      {isRegistered('Feedback') ? (
-        <SecondaryButton
-          title={t('common:prompt.report')}
-          onPress={() => navigation.navigate('Feedback', { reason: REASON_MISSING, details: { type: itemType, search } })}
-          testID="catalogue-missing-report"
-        />
-      ) : null}
+      <SecondaryButton
+        title={t('common:prompt.report')}
+        onPress={() => navigation.navigate('Feedback', { reason: REASON_MISSING, details: { type: itemType, search } })}
+        testID="catalogue-missing-report"
+      />
     </View>
   );
 }

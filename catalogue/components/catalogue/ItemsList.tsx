@@ -57,10 +57,33 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
     if (listing.status === 'error') warn(listing.error);
   }, [listing.status, listing.error]);
 
+  const items = listing.status === 'ready' ? listing.data : null;
+  const columns = getCatalogueColumns(width);
+  const gridKey = '_'.repeat(columns);
+
+  // The initial scroll row: set by a tap, kept by a reload with the same count, else back to the top.
   const [scrollRow, setScrollRow] = useState(0);
+  // What a newly drawn grid opens at. It stays fixed while that grid stands: the list would
+  // otherwise jump to a changed opening row when its content is measured again on return.
+  const [opening, setOpening] = useState<{ items: AnnotatedCatalogueItem[] | null; key: string; row: number }>({ items: null, key: gridKey, row: 0 });
+  if (items && items !== opening.items) {
+    const row = scrollRowAfterLoad(opening.items ? opening.items.length : null, items.length, scrollRow);
+    setScrollRow(row);
+    setOpening({ items, key: gridKey, row });
+  } else if (gridKey !== opening.key) {
+    setOpening({ ...opening, key: gridKey, row: scrollRow });
+  }
+
   // Where the grid was scrolled to: a screen in front may have reset it, so it is put back on return.
   const grid = useRef<FlatList<AnnotatedCatalogueItem[]>>(null);
   const offset = useRef(0);
+  const shownInFront = useRef(focused);
+  useEffect(() => {
+    shownInFront.current = focused;
+  }, [focused]);
+  useEffect(() => {
+    offset.current = getCatalogItemLayout(null, opening.row).offset;
+  }, [opening]);
   useFocusEffect(
     useCallback(() => {
       // After the return's layout, so a grid drawn anew is there to scroll.
@@ -68,28 +91,13 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
       return () => cancelAnimationFrame(frame);
     }, []),
   );
-  const count = useRef<number | null>(null);
-  const items = listing.status === 'ready' ? listing.data : null;
-  useEffect(() => {
-    if (!items) return;
-    setScrollRow((row) => {
-      const next = scrollRowAfterLoad(count.current, items.length, row);
-      offset.current = getCatalogItemLayout(null, next).offset;
-      return next;
-    });
-    count.current = items.length;
-  }, [items]);
 
-  const columns = getCatalogueColumns(width);
   const dimensions = useMemo(() => getCatalogueItemDimensions(width), [width]);
   const rows = useMemo(() => (items ? chunk(items, columns) : []), [items, columns]);
-  const gridKey = '_'.repeat(columns);
 
   const open = useCallback(
     (item: AnnotatedCatalogueItem, position: number) => {
-      const row = rowOfPosition(position, columns);
-      setScrollRow((current) => (current === row ? current : row));
-      offset.current = getCatalogItemLayout(null, row).offset;
+      setScrollRow(rowOfPosition(position, columns));
       navigation.navigate('Item', { item });
     },
     [columns, navigation],
@@ -114,7 +122,8 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
       ref={grid}
       key={gridKey}
       onScroll={(event) => {
-        offset.current = event.nativeEvent.contentOffset.y;
+        // A hidden grid reports its reset to the top; that is not where the user left it.
+        if (shownInFront.current) offset.current = event.nativeEvent.contentOffset.y;
       }}
       scrollEventThrottle={100}
       data={rows}
@@ -127,7 +136,7 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
         </View>
       )}
       getItemLayout={getCatalogItemLayout}
-      initialScrollIndex={Math.min(scrollRow, Math.max(0, rows.length - 1))}
+      initialScrollIndex={Math.min(opening.row, Math.max(0, rows.length - 1))}
       windowSize={6}
       removeClippedSubviews
       ListFooterComponent={<CatalogueMissing itemType={itemType} search={searchText} />}

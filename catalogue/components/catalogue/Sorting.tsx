@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '../../../ui/hooks/useActionSheet';
 import { MaterialCommunityIcons } from '../../../ui/icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';

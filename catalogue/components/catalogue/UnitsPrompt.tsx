@@ -5,7 +5,6 @@ import { Button, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { AppNavigation } from '../../../app/navigation/routes';
-import { isRegistered } from '../../../app/navigation/screens';
 import { labelMetric, labelUnit } from '../../../locale/formatters';
 import type { LocaleState } from '../../../locale/localeSlice';
 import { localeChecked } from '../../../locale/localeSlice';
@@ -15,7 +14,7 @@ import { CtaButton, LabelValueRow } from '../../../ui/widgets';
 
 const METRICS = [METRIC_LENGTH, METRIC_TEMPERATURE, METRIC_VOLUME] as const;
 
-export function CatalogueUnitsPrompt({ units, onChange, onContinue }: { units: LocaleState['units']; onChange?: () => void; onContinue: () => void }) {
+export function CatalogueUnitsPrompt({ units, onChange, onContinue }: { units: LocaleState['units']; onChange: () => void; onContinue: () => void }) {
   const { t } = useTranslation();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onContinue}>
@@ -26,7 +25,7 @@ export function CatalogueUnitsPrompt({ units, onChange, onContinue }: { units: L
             {METRICS.map((metric) => (
               <LabelValueRow key={metric} text1={labelMetric(t, metric)} text2={labelUnit(t, units[metric])} />
             ))}
-            {onChange ? <Button title={t('common:actions.change')} onPress={onChange} color={PRIMARY_BLUE} testID="units-prompt-change" /> : null}
+            <Button title={t('common:actions.change')} onPress={onChange} color={PRIMARY_BLUE} testID="units-prompt-change" />
             <CtaButton title={t('common:actions.continue')} onPress={onContinue} testID="units-prompt-continue" />
           </View>
         </View>
@@ -48,12 +47,10 @@ export function UnitPromptContainer() {
   }, [dispatch]);
 
   if (!visible) return null;
-  const change = isRegistered('Settings')
-    ? () => {
-        setVisible(false);
-        navigation.navigate('Settings');
-      }
-    : undefined;
+  const change = () => {
+    setVisible(false);
+    navigation.navigate('Settings');
+  };
   return <CatalogueUnitsPrompt units={units} onChange={change} onContinue={() => setVisible(false)} />;
 }
 

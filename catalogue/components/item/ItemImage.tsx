@@ -58,18 +58,19 @@ export function ItemImage({ size, item }: { size: PhotoSize; item: { type: strin
   const [photo, setPhoto] = useState<string | null>(null);
   const source = photo ? { uri: photo, cache: 'force-cache' as const } : itemImageSource(item);
   const area = size.height === undefined ? styles.fill : { width: '100%' as const, height: size.height };
+  const picture = size.maxSide === undefined ? null : { maxWidth: size.maxSide, maxHeight: size.maxSide };
   return (
     <View style={[styles.area, area]} testID="item-photo">
-      <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={source} style={[styles.picture, picture]} resizeMode="contain" accessibilityIgnoresInvertColors testID="item-photo-picture" />
       {url && !photo ? <CDNImage url={url} onLoaded={() => setPhoto(url)} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: BLACK, width: '100%' },
+  area: { backgroundColor: BLACK, width: '100%', justifyContent: 'center' },
   fill: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%', alignSelf: 'center' },
   loader: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { height: 5, width: '100%', borderRadius: 0 },
   refresh: { position: 'absolute', right: 0, bottom: 5, backgroundColor: BLACK_TRANSPARENT },

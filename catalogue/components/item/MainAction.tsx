@@ -1,15 +1,15 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TYPES } from '../../../app/database';
 import type { AppNavigation } from '../../../app/navigation/routes';
-import { isRegistered } from '../../../app/navigation/screens';
 import type { ActiveAquarium } from '../../../aquarium/aquariumSlice';
 import { DRAFT_TYPE_FROM_ITEM } from '../../../aquarium/draftModes';
-import { BLACK } from '../../../ui/colors';
+import { BLACK, RED, RED_TEXT, WHITE, YELLOW, YELLOW_TEXT } from '../../../ui/colors';
+import { useActionSheet } from '../../../ui/hooks/useActionSheet';
 import { CtaFooter, TarnivelFooter } from '../../../ui/widgets';
 import type { CatalogueItem } from '../../itemsQuery';
 import { CTA_CASES, ctaCase } from '../../itemStatus';
@@ -18,6 +18,12 @@ import type { Wrapper } from '../../preferences';
 
 // The footer that explains a problem is taller: its line sits above the button.
 const ISSUES_FOOTER_HEIGHT = Platform.OS === 'android' ? 115 : 105;
+
+// A conflict reads in its own colour, with the catalogue badge's mark: red when incompatible, the warning colour when problematic.
+const CONFLICT_LOOKS = {
+  incompatible: { name: 'incompatible', mark: RED, glyph: WHITE, text: RED_TEXT },
+  issues: { name: 'problematic', mark: YELLOW, glyph: BLACK, text: YELLOW_TEXT },
+} as const;
 
 interface Props {
   item: CatalogueItem;
@@ -50,24 +56,26 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
   if (!focused) return null;
   const cta = ctaCase(item, aquarium);
   if (inAquarium) {
-    return isRegistered('Aquarium') ? (
-      <CtaFooter title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="cta-go" />
-    ) : (
-      <TarnivelFooter />
-    );
+    return <CtaFooter title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="cta-go" />;
   }
   if (cta === CTA_CASES.ISSUES || cta === CTA_CASES.INCOMPATIBLE) {
-    const open = isRegistered('ItemIssues') && preferences ? () => navigation.navigate('ItemIssues', { item, preferences }) : undefined;
+    const open = preferences ? () => navigation.navigate('ItemIssues', { item, preferences }) : undefined;
+    const look = cta === CTA_CASES.ISSUES ? CONFLICT_LOOKS.issues : CONFLICT_LOOKS.incompatible;
     return (
       <CtaFooter style={styles.issues} title={t('item:cta.see_why')} onPress={open} testID="cta-see-why">
-        <Text style={styles.issuesLine} testID="cta-issues-line">
-          {t(cta === CTA_CASES.ISSUES ? 'item:cta.issues' : 'item:cta.incompatible')}
-        </Text>
+        <View style={styles.issuesLine} testID={`cta-issues-line-${look.name}`}>
+          <View style={[styles.mark, { backgroundColor: look.mark }]} aria-hidden>
+            <AntDesign name="exclamation" size={14} color={look.glyph} />
+          </View>
+          <Text style={[styles.issuesText, { color: look.text }]} testID="cta-issues-line">
+            {t(cta === CTA_CASES.ISSUES ? 'item:cta.issues' : 'item:cta.incompatible')}
+          </Text>
+        </View>
       </CtaFooter>
     );
   }
   if (cta === CTA_CASES.ADD) return <CtaFooter title={t('item:cta.add')} onPress={() => onAdd(item)} testID="cta-add" />;
-  if (cta === CTA_CASES.START && isRegistered('Draft')) {
+  if (cta === CTA_CASES.START) {
     return <CtaFooter title={t('item:cta.start')} onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_FROM_ITEM, item })} testID="cta-start" />;
   }
   return <TarnivelFooter />;
@@ -75,5 +83,7 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
 
 const styles = StyleSheet.create({
   issues: { height: ISSUES_FOOTER_HEIGHT, paddingTop: 0 },
-  issuesLine: { color: BLACK, textAlign: 'center', marginVertical: 5 },
+  issuesLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 5 },
+  mark: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  issuesText: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
 });

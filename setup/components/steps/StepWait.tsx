@@ -7,7 +7,7 @@ import { useIfFocused } from '../../../ui/hooks';
 import { LayoutSplit } from '../../../ui/layout/LayoutSplit';
 import { HeadingBar } from '../../../ui/widgets/HeadingBar';
 import { NS_SETUP_STEPS } from '../../bundles';
-import { remainingSeconds } from '../../guide';
+import { remainingSeconds, stepIndex } from '../../guide';
 import { STEP_WAIT_AFTER_INSTALL, TIMEOUT_SECONDS_WEEK, timestampInSeconds } from '../../setupSlice';
 import { Countdown } from '../Countdown';
 import { MainText, SetupHeading, SetupParagraph } from '../guideText';
@@ -22,7 +22,9 @@ export function StepWait({ setup, markDone, navigation }: StepViewProps) {
   // Once the countdown has run out, the week counts as over without asking.
   const [countedOut, setCountedOut] = useState(false);
   const [opened] = useState(() => remainingSeconds(setup.timestamp, timestampInSeconds()));
-  const remaining = countedOut ? -1 : opened;
+  // Opened for reading after the guide moved on, the time stamp is that of a later step: the wait is over.
+  const finished = stepIndex(setup.step) > stepIndex(STEP_WAIT_AFTER_INSTALL);
+  const remaining = countedOut || finished ? -1 : opened;
 
   const state = useRef({ countedOut, setup, markDone });
   useEffect(() => {
