@@ -5,7 +5,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,15 +25,21 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => (options?.title?.trim() ? `${options.title} · Tarnivel` : 'Tarnivel'),
 };
 
-// On the web the drawer opens by its button only, so its menu can wait until the first opening
-// instead of being drawn with the start screen; where a swipe opens it, a half-open drawer would be empty.
+// On the web the drawer opens by its button only, so its menu is drawn once the start has left
+// the page idle, not with the start screen (and at once if opened before). It must be in the page
+// before the first opening: it remembers where the focus was, to give it back when it closes.
+// Where a swipe opens it, a half-open drawer would be empty: there it is drawn at the start.
 const MENU_AT_START = Platform.OS !== 'web';
+const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ?? ((run) => setTimeout(run, 1));
 
 function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
   const shown = getDrawerStatusFromState(state) === 'open';
-  const [opened, setOpened] = useState(MENU_AT_START || shown);
-  if (shown && !opened) setOpened(true);
-  return opened || shown ? <DrawerMenu navigation={navigation} shown={shown} /> : null;
+  const [drawn, setDrawn] = useState(MENU_AT_START || shown);
+  useEffect(() => {
+    if (!drawn) whenIdle(() => setDrawn(true));
+  }, [drawn]);
+  if (shown && !drawn) setDrawn(true);
+  return drawn || shown ? <DrawerMenu navigation={navigation} shown={shown} /> : null;
 }
 
 /** The screens behind an open drawer are out of reach: the drawer holds the focus. */
