@@ -1,4 +1,4 @@
-import * as z from '../app/zod';
+import * as z from '../app/validator';
 
 import { checked, fits, isPlainRecord, readFields, type Reader } from '../app/schemaReading';
 import { DEFAULT_USER_STATE, type UserState } from './userSlice';

@@ -1,4 +1,4 @@
-import * as z from './zod';
+import * as z from './validator';
 
 /**
  * Takes one line about what a reader dropped or defaulted. Readers name keys

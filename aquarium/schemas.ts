@@ -1,4 +1,4 @@
-import * as z from '../app/zod';
+import * as z from '../app/validator';
 
 import { TYPES, isItemType } from '../app/database';
 import {

@@ -1,4 +1,4 @@
-import * as z from '../app/zod';
+import * as z from '../app/validator';
 
 import { checked, fits, isPlainRecord, readFields, type Note, type Reader } from '../app/schemaReading';
 import { buildDefautValues, type LocaleState, type LocaleUnits } from './localeSlice';

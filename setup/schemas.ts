@@ -1,4 +1,4 @@
-import * as z from '../app/zod';
+import * as z from '../app/validator';
 
 import { checked, fits, isPlainRecord, readFields, type Note, type Reader } from '../app/schemaReading';
 import { DEFAULT_SETUP_STATE, type SetupState, type StoredSetup } from './setupSlice';

@@ -1,4 +1,4 @@
-import * as z from './zod';
+import * as z from './validator';
 
 const withProto = JSON.parse('{"__proto__": 5, "1": 2}') as unknown;
 
