@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,12 +10,28 @@ config.resolver.assetExts.push('db', 'wasm');
 // registered with it by hand (ui/icons/registerIconSets.ts), so its own look-ups stay out
 // of the bundle (they sit in try blocks and fall back to the registered sets).
 const KIT_ICON_PACKAGES = /^@?react-native-vector-icons\//;
+
+// Web only: library files that a module of ours stands in for, same exports, less code at the start.
+const WEB_STAND_INS = [[/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/, 'stackInteractionManager.js']];
+// The kit pins an older major of `color`, whose darken/lighten/alpha/rgb/string it uses give
+// the same strings as the copy the navigation library brings: one copy is enough.
+const SHARED_COLOR = path.join(__dirname, 'node_modules', 'color', 'index.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_PACKAGES.test(moduleName) && context.originModulePath.includes('@rneui')) {
     return { type: 'empty' };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'color' && context.originModulePath.includes('@rneui')) {
+    return { type: 'sourceFile', filePath: SHARED_COLOR };
+  }
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const file = resolved.filePath.split(path.sep).join('/');
+    const standIn = WEB_STAND_INS.find(([replaced]) => replaced.test(file));
+    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'webBundle', standIn[1]) };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 
 import { CloudError } from './errors';
+import { randomBytes } from './randomBytes';
 import type { Cloud, CloudUser } from './types';
 
 /** The storage namespace of the local cloud, apart from the app's own. */
@@ -34,7 +34,7 @@ export interface LocalCloudOptions {
 }
 
 function randomHex(): string {
-  return Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
