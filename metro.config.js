@@ -12,7 +12,12 @@ config.resolver.assetExts.push('db', 'wasm');
 const KIT_ICON_PACKAGES = /^@?react-native-vector-icons\//;
 
 // Web only: library files that a module of ours stands in for, same exports, less code at the start.
-const WEB_STAND_INS = [[/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/, 'stackInteractionManager.js']];
+const STAND_INS = path.join(__dirname, 'webBundle');
+const WEB_STAND_INS = [
+  [/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/, 'stackInteractionManager.js'],
+  [/react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/, 'AnimatedFlatList.js'],
+  [/react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/, 'AnimatedSectionList.js'],
+];
 // The kit pins an older major of `color`, whose darken/lighten/alpha/rgb/string it uses give
 // the same strings as the copy the navigation library brings: one copy is enough.
 const SHARED_COLOR = path.join(__dirname, 'node_modules', 'color', 'index.js');
@@ -26,10 +31,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: SHARED_COLOR };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile') {
+  // A stand-in that loads the file it replaces gets that file.
+  if (platform === 'web' && resolved.type === 'sourceFile' && path.dirname(context.originModulePath) !== STAND_INS) {
     const file = resolved.filePath.split(path.sep).join('/');
     const standIn = WEB_STAND_INS.find(([replaced]) => replaced.test(file));
-    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'webBundle', standIn[1]) };
+    if (standIn) return { type: 'sourceFile', filePath: path.join(STAND_INS, standIn[1]) };
   }
   return resolved;
 };

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { ActionSheetHost } from '../ui/hooks/actionSheetHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
 import { TarnivelI18nWrapper } from '../locale/TarnivelI18nWrapper';
 import { BootDatabase } from './BootDatabase';
@@ -26,7 +26,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <PersistGate loading={<EmptyScene />} persistor={persistor}>
-          <ActionSheetProvider>
+          <ActionSheetHost>
             <TarnivelI18nWrapper>
               <BootDatabase>
                 <DrawerWrapper />
@@ -35,7 +35,7 @@ export default function App() {
               <SaveFailureNotice report={saves} />
               <AlertHost />
             </TarnivelI18nWrapper>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </PersistGate>
       </Provider>
     </GestureHandlerRootView>

@@ -155,4 +155,44 @@ describe('start-up', () => {
     await checkA11y(page, 'start-up error after no answer');
     await session.close();
   });
+
+  it("shows a sheet asked for before its code has arrived, and the tank's drawings once their map has", async () => {
+    const tank = { id: 1, title: 'Wohnzimmer', volume: 120, version: 1, entities: { fish: { 430: {} }, plant: { 1: {} } } };
+    const session = await newPage(env.browser, { root: { aquarium: tank, setup: { step: 'intro', timestamp: 0 } } });
+    const { page } = session;
+    // The start screen's code is all there; what it fetches later is held until released.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let sheetAsked;
+    const sheetCodeAsked = new Promise((resolve) => (sheetAsked = resolve));
+    await page.route(/\/(actionSheetLayer|thumbnailsChunk)-[0-9a-f]+\.js$/, async (route) => {
+      if (route.request().url().includes('actionSheetLayer-')) sheetAsked();
+      await held;
+      await route.continue();
+    });
+    await openApp(page, env.server);
+    await page.getByTestId('setup-start').click();
+    await sheetCodeAsked;
+    assert.equal(await page.getByText('New Aquarium', { exact: true }).count(), 0);
+
+    release();
+    const entry = page.getByText('New Aquarium', { exact: true });
+    await entry.waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('[aria-label="Close"]')].some((node) => {
+      for (let up = node; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+      return true;
+    }));
+    await checkA11y(page, 'sheet asked for before its code arrived');
+    await page.getByText('Close', { exact: true }).click();
+    await entry.waitFor({ state: 'detached' });
+    // Gone, it covers nothing: the screen's button takes the press again.
+    await page.getByTestId('setup-start').click({ trial: true });
+    assert.equal((await readRoot(page)).setup.step, 'intro');
+
+    for (const square of ['aquarium-item-fish-430', 'aquarium-item-plant-1']) {
+      await page.getByTestId(square).locator('img').waitFor({ state: 'attached' });
+      await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"] img`)?.naturalWidth > 0, square);
+    }
+    await session.close();
+  });
 });

@@ -2,7 +2,6 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useAppSelector } from '../../app/hooks';
 import type { AppScreenProps } from '../../app/navigation/routes';
@@ -12,6 +11,7 @@ import { useIfFocused, useOneShot } from '../../ui/hooks';
 import { GenericInput, Radio } from '../../ui/inputs';
 import { LayoutCentered } from '../../ui/layout';
 import { NavbarButton, Spinner } from '../../ui/widgets';
+import { showToast } from '../../ui/widgets/ToastHost';
 import { Subject } from '../components/Subject';
 import {
   FIELD_EMAIL,
@@ -78,7 +78,7 @@ export function Feedback({ navigation, route }: AppScreenProps<'Feedback'>) {
       return;
     }
     // Below the header, where it hides no title.
-    Toast.show({ type: 'success', text1: `${t('label.sent')} \u{1F680}`, topOffset: headerHeight + TOAST_GAP });
+    showToast({ type: 'success', text1: `${t('label.sent')} \u{1F680}`, topOffset: headerHeight + TOAST_GAP });
     // The user may have left the form meanwhile: then the screen below stays.
     ifFocused(() => navigation.goBack())();
   });

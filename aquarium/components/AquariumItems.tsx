@@ -8,7 +8,8 @@ import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { hyphenate } from '../../locale/formatters';
 import { DRAWER_GREY, GREY_TEXT, LIGHT_BLUE, SETTING_BG, WHITE } from '../../ui/colors';
 import { DECORATIVE_ICON, TarnivelIcon } from '../../ui/icons';
-import { ITEM_SQUARE_SIDE, itemImageSource } from '../../ui/thumbnails';
+import { ITEM_SQUARE_SIDE } from '../../ui/thumbnails/itemSquare';
+import { useItemImageSource } from '../../ui/thumbnails/useItemImageSource';
 import { HeadingBar } from '../../ui/widgets';
 import type { ItemsByType } from '../aquariumItems';
 
@@ -60,6 +61,7 @@ function ListButton({ type }: { type: ItemType }) {
 /** The thumbnails of one type, each opening its item, then the way to that type's catalogue. */
 export function Items({ items, type }: { items: ItemsByType; type: ItemType }) {
   const navigation = useNavigation<AppNavigation>();
+  const itemImageSource = useItemImageSource();
   const rows = items[type];
   if (!rows || rows.length === 0) return null;
   const open = (item: CatalogueItem) => navigation.navigate('Item', { item: { ...item, in_aquarium: true } });
@@ -76,7 +78,7 @@ export function Items({ items, type }: { items: ItemsByType; type: ItemType }) {
             accessibilityLabel={hyphenate(item.common_name, '')}
             testID={`aquarium-item-${type}-${item.id}`}
           >
-            <Image source={itemImageSource(item)} style={styles.thumbnail} resizeMode="cover" />
+            <Image source={itemImageSource?.(item)} style={styles.thumbnail} resizeMode="cover" />
           </Pressable>
         ))}
         <ListButton type={type} />

@@ -2,8 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { THUMBNAILS } from '../../assets/thumbnails';
 
-/** The side of an item's square thumbnail, in points. */
-export const ITEM_SQUARE_SIDE = 86;
+export { ITEM_SQUARE_SIDE } from './itemSquare';
 
 export interface ThumbnailItem {
   type: string;
