@@ -18,6 +18,9 @@ const WEB_STAND_INS = [
   [/react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/, 'AnimatedFlatList.js'],
   [/react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/, 'AnimatedSectionList.js'],
 ];
+// The navigators that read only Screen, ScreenContainer and screensEnabled of react-native-screens.
+const SCREENS_READERS = /@react-navigation\/(stack\/lib\/module\/views\/Screens|drawer\/lib\/module\/views\/ScreenFallback)\.js$/;
+
 // The kit pins an older major of `color`, whose darken/lighten/alpha/rgb/string it uses give
 // the same strings as the copy the navigation library brings: one copy is enough.
 const SHARED_COLOR = path.join(__dirname, 'node_modules', 'color', 'index.js');
@@ -29,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && context.originModulePath.includes('@rneui')) {
     return { type: 'sourceFile', filePath: SHARED_COLOR };
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens' && SCREENS_READERS.test(context.originModulePath.split(path.sep).join('/'))) {
+    return { type: 'sourceFile', filePath: path.join(STAND_INS, 'navigationScreens.js') };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   // A stand-in that loads the file it replaces gets that file.
