@@ -1,9 +1,12 @@
 // Runs after `expo export --platform web`: the page itself starts the downloads the start
 // needs (the catalogue and the SQLite engine, under the hashed names the export wrote)
-// and draws the launch screen, so both happen at the first byte instead of after the code.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// and draws the launch screen, so both happen at the first byte instead of after the code;
+// the start code comes in parts that compile side by side (scripts/splitStartCode.mjs).
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { splitStartCode } from './splitStartCode.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -78,8 +81,24 @@ const shared = scripts.map((tag) => tag.match(/src="([^"]+)"/)[1]).filter((src) 
 if (shared.length > 1) throw new Error(`${file} loads ${shared.length} shared chunks`);
 for (const src of shared) html = html.replace(`<script src="${src}" defer></script>`, '');
 const sharedMeta = shared.length ? `<meta name="shared-code" content="${shared[0]}" />\n    ` : '';
+const entries = scripts.map((tag) => tag.match(/src="([^"]+)"/)[1]).filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+if (entries.length !== 1) throw new Error(`${file} loads ${entries.length} start files`);
+const entry = path.join(dist, entries[0]);
+const entryMap = existsSync(`${entry}.map`) ? JSON.parse(readFileSync(`${entry}.map`, 'utf8')) : undefined;
+const parts = splitStartCode(readFileSync(entry, 'utf8'), entryMap);
+for (const part of parts) {
+  writeFileSync(path.join(path.dirname(entry), part.name), part.code);
+  if (part.map) writeFileSync(path.join(path.dirname(entry), `${part.name}.map`), JSON.stringify(part.map));
+}
+rmSync(entry);
+rmSync(`${entry}.map`, { force: true });
+const entryDir = path.posix.dirname(entries[0]);
+html = html.replace(
+  `<script src="${entries[0]}" defer></script>`,
+  parts.map((part) => `<script src="${entryDir}/${part.name}" defer></script>`).join(''),
+);
 html = html.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
 html = html.replace('</head>', `  ${sharedMeta}${preloads}\n    ${splashStyle}\n  </head>`);
 html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${splash}`);
 writeFileSync(file, html);
-process.stdout.write(`finished ${path.relative(ROOT, file)}: preloads ${catalogue}, ${engine}; launch splash${shared.length ? `; ${shared[0]} with the first lazy screen` : ''}\n`);
+process.stdout.write(`finished ${path.relative(ROOT, file)}: preloads ${catalogue}, ${engine}; start code in ${parts.length} parts; launch splash${shared.length ? `; ${shared[0]} with the first lazy screen` : ''}\n`);
