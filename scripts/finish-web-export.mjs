@@ -41,6 +41,41 @@ const splash = `<div id="launch-splash" aria-hidden="true">
       </svg>
     </div>`;
 
+// A start file that never arrives leaves the code unable to run: the splash says so and
+// offers a retry instead of turning for ever. In the stored language, else the browser's.
+const startFailure = `<script>
+      addEventListener('error', function (event) {
+        var script = event.target;
+        var splash = document.getElementById('launch-splash');
+        if (!script || script.tagName !== 'SCRIPT' || !splash || splash.hasAttribute('data-failed')) return;
+        var texts = {
+          en: ['Tarnivel could not be loaded. Check the connection and try again.', 'Retry'],
+          de: ['Tarnivel konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.', 'Erneut versuchen'],
+          fr: ["Tarnivel n'a pas pu être chargé. Vérifiez la connexion et réessayez.", 'Réessayer'],
+          es: ['No se pudo cargar Tarnivel. Comprueba la conexión y vuelve a intentarlo.', 'Reintentar']
+        };
+        var language;
+        try { language = JSON.parse(JSON.parse(localStorage.getItem('root')).locale).language; } catch (unreadable) {}
+        if (!texts[language]) language = (navigator.language || '').slice(0, 2);
+        var text = texts[language] || texts.en;
+        splash.setAttribute('data-failed', '');
+        splash.removeAttribute('aria-hidden');
+        var message = document.createElement('p');
+        message.className = 'launch-splash-failure';
+        message.setAttribute('role', 'alert');
+        message.textContent = text[0];
+        var retry = document.createElement('button');
+        retry.className = 'launch-splash-retry';
+        retry.type = 'button';
+        retry.textContent = text[1];
+        retry.addEventListener('click', function () { location.reload(); });
+        splash.appendChild(message);
+        splash.appendChild(retry);
+        document.documentElement.lang = language in texts ? language : 'en';
+        retry.focus();
+      }, true);
+    </script>`;
+
 const splashStyle = `<style id="launch-splash-style">
       #launch-splash {
         position: fixed;
@@ -67,8 +102,32 @@ const splashStyle = `<style id="launch-splash-style">
         from { transform: rotate(0deg); }
         to { transform: rotate(360deg); }
       }
+      #launch-splash[data-failed] .launch-splash-spinner { display: none; }
+      .launch-splash-failure {
+        max-width: 320px;
+        padding: 0 24px;
+        color: #ffffff;
+        font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+        font-size: 17px;
+        line-height: 24px;
+        text-align: center;
+      }
+      .launch-splash-retry {
+        min-width: 44px;
+        min-height: 44px;
+        padding: 10px 24px;
+        border: 0;
+        border-radius: 4px;
+        background-color: #ffffff;
+        color: #1b6fa8;
+        font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+        font-size: 17px;
+        font-weight: 700;
+        cursor: pointer;
+      }
     </style>
-    <noscript><style>#launch-splash { display: none; }</style></noscript>`;
+    <noscript><style>#launch-splash { display: none; }</style></noscript>
+    ${startFailure}`;
 
 const file = path.join(dist, 'index.html');
 let html = readFileSync(file, 'utf8');
