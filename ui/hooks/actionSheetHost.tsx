@@ -45,7 +45,8 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
       loadLayer().then(
         (layer) => setLayer(() => layer),
         (failure: unknown) => {
-          waiting.current = [];
+          // Told only when a sheet was asked for; a fetch ahead of need is simply tried again later.
+          if (waiting.current.splice(0).length === 0) return;
           error(`The action sheet could not be loaded: ${failure instanceof Error ? failure.message : String(failure)}`);
         },
       );
