@@ -17,8 +17,11 @@ const BAR_RISE = 100;
 // Narrower windows than the button keep a margin at each side.
 const BUTTON_MIN_WIDTH = 350;
 
-/** The one screen left when the catalogue cannot be opened: the failure, and a way to tell us. */
-export function BootError({ error }: { error: string }) {
+/**
+ * The one screen left when the start cannot go on: the failure, and a way to
+ * tell us. A failure that may pass (a lost connection) offers Retry instead.
+ */
+export function BootError({ error, onRetry }: { error: string; onRetry?: () => void }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [sending, setSending] = useState(false);
@@ -48,8 +51,21 @@ export function BootError({ error }: { error: string }) {
     }
   };
 
+  const button = (title: string, onPress: () => void, testID: string) => (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { minWidth: Math.min(BUTTON_MIN_WIDTH, width - 40) }, pressed && styles.pressed]}
+      role="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+
   let action;
-  if (sent) {
+  if (onRetry) {
+    action = button(t('common:actions.retry'), onRetry, 'boot-error-retry');
+  } else if (sent) {
     action = (
       // Not selectable: a double press would otherwise leave the word highlighted.
       <Text style={styles.sent} testID="boot-error-sent" selectable={false}>
@@ -63,16 +79,7 @@ export function BootError({ error }: { error: string }) {
       </View>
     );
   } else {
-    action = (
-      <Pressable
-        onPress={report}
-        style={({ pressed }) => [styles.button, { minWidth: Math.min(BUTTON_MIN_WIDTH, width - 40) }, pressed && styles.pressed]}
-        role="button"
-        testID="boot-error-report"
-      >
-        <Text style={styles.buttonText}>{t('common:prompt.report')}</Text>
-      </Pressable>
-    );
+    action = button(t('common:prompt.report'), report, 'boot-error-report');
   }
 
   return (

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { i18n, isTranslationSetUp } from './i18n';
+import { i18n, isTranslationSetUp, switchLanguage } from './i18n';
 import { changeLanguage, localeReducer, type LocaleState } from './localeSlice';
 import { TarnivelI18nWrapper } from './TarnivelI18nWrapper';
 
@@ -52,7 +52,7 @@ describe('TarnivelI18nWrapper', () => {
     expect(i18n.language).toBe('de');
 
     await act(async () => {
-      await i18n.changeLanguage('fr');
+      await switchLanguage('fr');
     });
     expect(screen.getByTestId('close')).toHaveTextContent('Fermer');
   });
