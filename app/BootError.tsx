@@ -17,6 +17,20 @@ const BAR_RISE = 100;
 // Narrower windows than the button keep a margin at each side.
 const BUTTON_MIN_WIDTH = 350;
 
+function BarButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { minWidth: Math.min(BUTTON_MIN_WIDTH, width - 40) }, pressed && styles.pressed]}
+      role="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The one screen left when the start cannot go on: the failure, and a way to
  * tell us. A failure that may pass (a lost connection) offers Retry instead.
@@ -51,20 +65,9 @@ export function BootError({ error, onRetry }: { error: string; onRetry?: () => v
     }
   };
 
-  const button = (title: string, onPress: () => void, testID: string) => (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { minWidth: Math.min(BUTTON_MIN_WIDTH, width - 40) }, pressed && styles.pressed]}
-      role="button"
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
-
   let action;
   if (onRetry) {
-    action = button(t('common:actions.retry'), onRetry, 'boot-error-retry');
+    action = <BarButton title={t('common:actions.retry')} onPress={onRetry} testID="boot-error-retry" />;
   } else if (sent) {
     action = (
       // Not selectable: a double press would otherwise leave the word highlighted.
@@ -79,7 +82,7 @@ export function BootError({ error, onRetry }: { error: string; onRetry?: () => v
       </View>
     );
   } else {
-    action = button(t('common:prompt.report'), report, 'boot-error-report');
+    action = <BarButton title={t('common:prompt.report')} onPress={report} testID="boot-error-report" />;
   }
 
   return (
