@@ -59,7 +59,9 @@ function watchScript(selectors) {
         const found = selector.startsWith('text=')
           ? (document.body?.textContent ?? '').includes(selector.slice(5))
           : document.querySelector(selector);
-        if (found) window.__seen[name] = performance.now();
+        if (!found) continue;
+        window.__seen[name] = performance.now();
+        window.__benchSeen?.(name);
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -82,6 +84,10 @@ async function coldLoad(browser, url, selectors, waitFor, storage = CURRENT_VERS
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // Told through a binding rather than by polling the page, so no measuring code runs in it during the start.
+  let arrived;
+  const seenWanted = new Promise((resolve) => (arrived = resolve));
+  await context.exposeBinding('__benchSeen', (_source, name) => name === waitFor && arrived());
   await context.addInitScript({ content: watchScript(selectors) });
   const page = await context.newPage();
   const bytes = { js: 0, jsGzip: 0, all: 0 };
@@ -98,7 +104,13 @@ async function coldLoad(browser, url, selectors, waitFor, storage = CURRENT_VERS
     }
   });
   await page.goto(url);
-  await page.waitForFunction((name) => window.__seen?.[name] !== undefined, waitFor, { timeout: 60_000, polling: 50 });
+  let timer;
+  await Promise.race([
+    seenWanted,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${waitFor} not seen within 60 s at ${url}`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const seen = await page.evaluate(() => window.__seen);
   return { page, context, seen, bytes, paint: await firstPaint(page) };
 }

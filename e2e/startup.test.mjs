@@ -90,6 +90,36 @@ describe('start-up', () => {
     await session.close();
   });
 
+  it('says so on the launch screen when a start file does not arrive, in the stored language, and Retry starts the app', async () => {
+    const session = await newPage(env.browser, { language: 'de', expectErrors: [/Failed to load resource/, /Requiring unknown module/] });
+    const { page } = session;
+    let failing = true;
+    const starts = [];
+    await page.route(/\/index-[0-9a-f]+\.js$/, (route) => {
+      starts.push(route.request().url());
+      // The second of the start files: the others arrive, the code still cannot run.
+      if (failing && starts.length === 2) return route.abort('connectionfailed');
+      return route.continue();
+    });
+    await page.goto(env.server.url);
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 30_000 });
+    assert.equal(await alert.innerText(), 'Tarnivel konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.');
+    assert.ok(starts.length > 1, 'the start code comes in several files');
+    const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+    assert.ok(await retry.evaluate((button) => button === document.activeElement));
+    assert.equal(await page.locator('.launch-splash-spinner').isVisible(), false);
+    await checkA11y(page, 'start files failed');
+    await screenshot(page, 'start-files-failed');
+
+    failing = false;
+    await page.keyboard.press('Enter');
+    await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+    await page.getByText('Katalog', { exact: false }).first().waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0);
+    await session.close();
+  });
+
   it('asks for the catalogue and its engine once each, while the code is still loading', async () => {
     const session = await newPage(env.browser);
     const { page } = session;
