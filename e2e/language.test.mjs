@@ -175,11 +175,14 @@ describe('the language tables', () => {
       root: savedTanks(),
       expectErrors: [/Failed to load resource/, /The texts in "de" could not be loaded/],
     });
-    const { page } = session;
+    const { page, context } = session;
+    await recordTexts(context);
     await page.route(tableFile('de'), (route) => route.abort());
     await page.goto(env.server.url);
     await page.getByTestId('boot-error').waitFor({ timeout: 30_000 });
     assert.equal(await page.locator('#launch-splash').count(), 0);
+    // The table's own failure screen, not the one of a start file that did not arrive.
+    assert.ok(!(await page.evaluate(() => window.__texts)).some((text) => text.startsWith('Tarnivel konnte nicht geladen werden')));
     assert.equal(
       await page.getByTestId('boot-error-text').innerText(),
       'The texts in Deutsch could not be loaded. Check your connection and try again.',
