@@ -1,5 +1,5 @@
-// First, so the catalogue loads while the rest of the code is evaluated.
-import './app/openCatalogueEarly';
+// First, so the catalogue and the language's table load while the rest of the code is evaluated.
+import './app/startEarly';
 
 import { registerRootComponent } from 'expo';
 // After Expo's loader of lazy code is set up, before any screen is drawn.

@@ -17,8 +17,25 @@ const BAR_RISE = 100;
 // Narrower windows than the button keep a margin at each side.
 const BUTTON_MIN_WIDTH = 350;
 
-/** The one screen left when the catalogue cannot be opened: the failure, and a way to tell us. */
-export function BootError({ error }: { error: string }) {
+function BarButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { minWidth: Math.min(BUTTON_MIN_WIDTH, width - 40) }, pressed && styles.pressed]}
+      role="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The one screen left when the start cannot go on: the failure, and a way to
+ * tell us. A failure that may pass (a lost connection) offers Retry instead.
+ */
+export function BootError({ error, onRetry }: { error: string; onRetry?: () => void }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [sending, setSending] = useState(false);
@@ -49,7 +66,9 @@ export function BootError({ error }: { error: string }) {
   };
 
   let action;
-  if (sent) {
+  if (onRetry) {
+    action = <BarButton title={t('common:actions.retry')} onPress={onRetry} testID="boot-error-retry" />;
+  } else if (sent) {
     action = (
       // Not selectable: a double press would otherwise leave the word highlighted.
       <Text style={styles.sent} testID="boot-error-sent" selectable={false}>
@@ -63,16 +82,7 @@ export function BootError({ error }: { error: string }) {
       </View>
     );
   } else {
-    action = (
-      <Pressable
-        onPress={report}
-        style={({ pressed }) => [styles.button, { minWidth: Math.min(BUTTON_MIN_WIDTH, width - 40) }, pressed && styles.pressed]}
-        role="button"
-        testID="boot-error-report"
-      >
-        <Text style={styles.buttonText}>{t('common:prompt.report')}</Text>
-      </Pressable>
-    );
+    action = <BarButton title={t('common:prompt.report')} onPress={report} testID="boot-error-report" />;
   }
 
   return (

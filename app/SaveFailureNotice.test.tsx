@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { i18n, setUpTranslations } from '../locale/i18n';
+import { setUpTranslations, switchLanguage } from '../locale/i18n';
 import { clearAlerts, shownAlerts } from '../platform/alert';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { createSaveReport } from './saveReport';
@@ -36,13 +36,13 @@ describe('the notice of a change that could not be saved', () => {
   });
 
   it("speaks the user's language, also for a failure before it was mounted", async () => {
-    await act(() => i18n.changeLanguage('de'));
+    await act(() => switchLanguage('de'));
     const report = createSaveReport();
     report.failed(quotaExceeded('root'));
     render(<SaveFailureNotice report={report} />);
     expect(shown()).toEqual([
       { title: 'Nicht gespeichert', message: expect.stringContaining('konnte auf diesem Gerät nicht gespeichert werden') },
     ]);
-    await act(() => i18n.changeLanguage('en'));
+    await act(() => switchLanguage('en'));
   });
 });

@@ -13,7 +13,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { i18n, isTranslationSetUp } from '../locale/i18n';
+import { followLanguage, isTranslationSetUp } from '../locale/i18n';
 import { listenToOtherTabs } from './otherTabs';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer } from './rootReducer';
@@ -121,7 +121,7 @@ export function createStore() {
     savedSlices = { ...(savedSlices ?? after), ...Object.fromEntries(Object.keys(slices).map((key) => [key, after[key as keyof RootState]])) };
 
     const language = after.locale.language;
-    if (language !== current.locale.language && isTranslationSetUp()) void i18n.changeLanguage(language);
+    if (language !== current.locale.language && isTranslationSetUp()) followLanguage(language);
   }
 
   const stopWaiting = persistor.subscribe(() => {

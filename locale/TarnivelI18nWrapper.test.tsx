@@ -1,12 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { i18n, isTranslationSetUp } from './i18n';
+import { i18n, isTranslationSetUp, switchLanguage } from './i18n';
 import { changeLanguage, localeReducer, type LocaleState } from './localeSlice';
 import { TarnivelI18nWrapper } from './TarnivelI18nWrapper';
+import { tableFetches } from './testing/tableFetches';
+
+jest.mock('./tableLoaders', () => ({ TABLE_LOADERS: require('./testing/tableFetches').fakeTableLoaders() }));
 
 function Close() {
   const { t } = useTranslation(['item', 'common']);
@@ -32,13 +35,33 @@ function renderGate(store: ReturnType<typeof storeIn>) {
   );
 }
 
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+// In order: the first test is the process's start.
 describe('TarnivelI18nWrapper', () => {
-  it('sets the runtime up in the stored language before showing its children', async () => {
+  it('shows its children in the stored language once its table is in, with Retry when the fetch fails', async () => {
     expect(isTranslationSetUp()).toBe(false);
     const store = storeIn('de');
     renderGate(store);
-    expect(await screen.findByTestId('close')).toHaveTextContent('Schließen');
     expect(i18n.language).toBe('de');
+    expect(tableFetches.map((fetch) => fetch.language)).toEqual(['de']);
+    expect(screen.queryByTestId('close')).toBeNull();
+
+    await act(() => tableFetches[0].fail());
+    expect(screen.queryByTestId('close')).toBeNull();
+    expect(screen.getByTestId('boot-error-text')).toHaveTextContent(
+      'The texts in Deutsch could not be loaded. Check your connection and try again.',
+    );
+    expect(screen.queryByTestId('boot-error-report')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('The texts in "de" could not be loaded'));
+
+    fireEvent.press(screen.getByTestId('boot-error-retry'));
+    expect(screen.queryByTestId('boot-error')).toBeNull();
+    expect(tableFetches).toHaveLength(2);
+    await act(() => tableFetches[1].arrive());
+    expect(screen.getByTestId('close')).toHaveTextContent('Schließen');
+    expect(store.getState().locale.language).toBe('de');
   });
 
   it('shows its children at once when mounted again, and leaves the language to Settings', async () => {
@@ -50,9 +73,12 @@ describe('TarnivelI18nWrapper', () => {
       store.dispatch(changeLanguage('fr'));
     });
     expect(i18n.language).toBe('de');
+    expect(screen.getByTestId('close')).toHaveTextContent('Schließen');
 
     await act(async () => {
-      await i18n.changeLanguage('fr');
+      const switching = switchLanguage('fr');
+      await tableFetches[2].arrive();
+      await switching;
     });
     expect(screen.getByTestId('close')).toHaveTextContent('Fermer');
   });

@@ -1,5 +1,5 @@
 import { labelMetric, labelUnit } from './formatters';
-import { addTranslationBundle, convertPluralKeys, i18n, isTranslationSetUp, setUpTranslations } from './i18n';
+import { addTranslationBundle, convertPluralKeys, i18n, isTranslationSetUp, loadLanguage, setUpTranslations } from './i18n';
 import { translations } from './translations';
 import type { LanguageCode, TranslationGroup } from './translations/types';
 
@@ -10,8 +10,9 @@ function text(language: LanguageCode, namespace: string, key: string): string {
   return node;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   setUpTranslations('de');
+  await Promise.all(['de', 'fr', 'es'].map(loadLanguage));
 });
 
 afterEach(() => {
@@ -19,7 +20,7 @@ afterEach(() => {
 });
 
 describe('set-up', () => {
-  it('starts in the stored language, at once', () => {
+  it('starts in the stored language', () => {
     expect(isTranslationSetUp()).toBe(true);
     expect(i18n.language).toBe('de');
     expect(i18n.t('actions.close')).toBe(text('de', 'common', 'actions.close'));
@@ -84,13 +85,14 @@ describe('plural forms', () => {
     });
   });
 
-  it('keeps French 0 singular on an engine without Intl.PluralRules', () => {
+  it('keeps French 0 singular on an engine without Intl.PluralRules', async () => {
     const original = Intl.PluralRules;
     Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true, writable: true });
     try {
-      jest.isolateModules(() => {
+      await jest.isolateModulesAsync(async () => {
         const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
         fresh.setUpTranslations('fr');
+        await fresh.loadLanguage('fr');
         const t = fresh.i18n.getFixedT('fr', 'item');
         expect([0, 1, 2].map((count) => t('characteristics.year', { count }))).toEqual([
           '0 an',

@@ -43,11 +43,12 @@ const splash = `<div id="launch-splash" aria-hidden="true">
 
 // A start file that never arrives leaves the code unable to run: the splash says so and
 // offers a retry instead of turning for ever. In the stored language, else the browser's.
+// Only the page's own (deferred) start files count: a lazily loaded one has its own failure screen.
 const startFailure = `<script>
       addEventListener('error', function (event) {
         var script = event.target;
         var splash = document.getElementById('launch-splash');
-        if (!script || script.tagName !== 'SCRIPT' || !splash || splash.hasAttribute('data-failed')) return;
+        if (!script || script.tagName !== 'SCRIPT' || !script.defer || !splash || splash.hasAttribute('data-failed')) return;
         var texts = {
           en: ['Tarnivel could not be loaded. Check the connection and try again.', 'Retry'],
           de: ['Tarnivel konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.', 'Erneut versuchen'],

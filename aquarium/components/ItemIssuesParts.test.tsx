@@ -1,4 +1,4 @@
-import { i18n, setUpTranslations } from '../../locale/i18n';
+import { i18n, setUpTranslations, switchLanguage } from '../../locale/i18n';
 import { capitalize } from './ItemIssuesParts';
 
 describe('capitalize', () => {
@@ -23,7 +23,7 @@ describe('capitalize', () => {
     ['es', '¡No apto para acuarios comunitarios!'],
   ])('gives the %s warning for a fish that lives alone a capital', async (language, expected) => {
     setUpTranslations(language);
-    await i18n.changeLanguage(language);
+    await switchLanguage(language);
     expect(capitalize(i18n.t('item:preferences.not_sociable'))).toBe(expected);
   });
 });

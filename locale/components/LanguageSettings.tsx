@@ -1,20 +1,24 @@
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch } from '../../app/hooks';
+import { alert } from '../../platform/alert';
 import { ToggleInput } from '../../ui/inputs';
-import { i18n } from '../i18n';
+import { switchLanguage } from '../i18n';
+import { LANGUAGE_CHOICES, languageName } from '../languageNames';
 import { changeLanguage } from '../localeSlice';
 
-/** Each language under its own name, the same in every language. */
-export const LANGUAGE_CHOICES = { en: 'English', de: 'Deutsch', fr: 'Francais', es: 'Español' } as const;
+export { LANGUAGE_CHOICES };
 
 export function LanguageSettings() {
-  const { t } = useTranslation('settings');
+  const { t, i18n } = useTranslation('settings');
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => state.locale.language);
+  // The language the texts are in: it changes in the same step as they do, never ahead of them.
+  const language = i18n.language;
   const pick = (code: string) => {
-    dispatch(changeLanguage(code));
-    void i18n.changeLanguage(code);
+    // The store and the texts change together once the table is in; until then the screen stays as it is.
+    switchLanguage(code, () => dispatch(changeLanguage(code))).catch(() => {
+      alert(t('common:label.error'), t('common:language.not_loaded', { language: languageName(code) }));
+    });
   };
   return (
     <ToggleInput label={t('input.language')} choices={LANGUAGE_CHOICES} selected={language} onPress={pick} testID="settings-language" />

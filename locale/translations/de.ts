@@ -71,6 +71,9 @@ export const de: TranslationTable = {
       not_saved: "Nicht gespeichert",
       full: "Deine Änderung konnte auf diesem Gerät nicht gespeichert werden, wahrscheinlich ist sein Speicher voll. Gib etwas Speicher frei: Bei deiner nächsten Änderung wird es erneut versucht.",
     },
+    language: {
+      not_loaded: "Die Texte auf {{language}} konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.",
+    },
   },
   catalogues: {
     browse: {

@@ -71,6 +71,9 @@ export const en: TranslationTable = {
       not_saved: "Not saved",
       full: "Your change could not be saved on this device, most likely because its storage is full. Free some space: saving is tried again with your next change.",
     },
+    language: {
+      not_loaded: "The texts in {{language}} could not be loaded. Check your connection and try again.",
+    },
   },
   catalogues: {
     browse: {

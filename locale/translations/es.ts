@@ -71,6 +71,9 @@ export const es: TranslationTable = {
       not_saved: "No guardado",
       full: "Tu cambio no se pudo guardar en este dispositivo, probablemente porque su almacenamiento está lleno. Libera espacio: se intentará guardar de nuevo con tu próximo cambio.",
     },
+    language: {
+      not_loaded: "No se pudieron cargar los textos en {{language}}. Comprueba tu conexión y vuelve a intentarlo.",
+    },
   },
   catalogues: {
     browse: {

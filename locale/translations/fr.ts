@@ -71,6 +71,9 @@ export const fr: TranslationTable = {
       not_saved: "Non enregistré",
       full: "Votre modification n'a pas pu être enregistrée sur cet appareil, sans doute parce que sa mémoire est pleine. Libérez de l'espace\u00a0: l'enregistrement sera retenté à votre prochaine modification.",
     },
+    language: {
+      not_loaded: "Les textes en {{language}} n'ont pas pu être chargés. Vérifiez votre connexion et réessayez.",
+    },
   },
   catalogues: {
     browse: {
