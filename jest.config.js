@@ -12,8 +12,6 @@ module.exports = {
     '^(.*)/platform/alert$': '<rootDir>/platform/alert/index.tsx',
     '^(.*)/platform/webView$': '<rootDir>/platform/webView/index.tsx',
     '^(.*)/platform/crashReports$': '<rootDir>/platform/crashReports/index.ts',
-    // The widget kit as the app imports it (tsconfig paths): the listed components by path.
-    '^@rneui/themed$': '<rootDir>/ui/kit.ts',
     // d3 ships its modules as .mjs, which the preset does not transform: use the CommonJS builds.
     '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
   },
