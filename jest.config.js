@@ -12,8 +12,6 @@ module.exports = {
     '^(.*)/platform/alert$': '<rootDir>/platform/alert/index.tsx',
     '^(.*)/platform/webView$': '<rootDir>/platform/webView/index.tsx',
     '^(.*)/platform/crashReports$': '<rootDir>/platform/crashReports/index.ts',
-    // The widget kit as the app imports it (tsconfig paths): the listed components by path.
-    '^@rneui/themed$': '<rootDir>/ui/kit.ts',
     // One copy of `color` for the kit and the navigation library, as in the app's bundle.
     '^color$': '<rootDir>/node_modules/color/index.js',
     // d3 ships its modules as .mjs, which the preset does not transform: use the CommonJS builds.

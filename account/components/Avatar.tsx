@@ -1,4 +1,4 @@
-import { Icon } from '@rneui/themed';
+import Icon from '../../ui/kit/Icon';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

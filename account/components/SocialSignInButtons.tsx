@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '../../ui/kit/Button';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BLACK, FACEBOOK_BLUE, GOOGLE_BORDER, GOOGLE_TEXT, WHITE } from '../../ui/colors';

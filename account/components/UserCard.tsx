@@ -1,4 +1,6 @@
-import { Button, Icon, ListItem } from '@rneui/themed';
+import Button from '../../ui/kit/Button';
+import Icon from '../../ui/kit/Icon';
+import ListItem from '../../ui/kit/ListItem';
 import { StyleSheet, View } from 'react-native';
 
 import { BLACK, PRIMARY_BLUE, PRIMARY_BLUE_TEXT, RED, RED_TEXT } from '../../ui/colors';

@@ -1,5 +1,6 @@
 import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer';
-import { Divider, ListItem } from '@rneui/themed';
+import Divider from '../../ui/kit/Divider';
+import ListItem from '../../ui/kit/ListItem';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 import { useActionSheet } from '../../ui/hooks/useActionSheet';
 import { useNavigation } from '@react-navigation/native';
-import { Badge } from '@rneui/themed';
+import Badge from '../../ui/kit/Badge';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 

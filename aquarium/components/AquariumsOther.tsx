@@ -1,4 +1,4 @@
-import { ListItem } from '@rneui/themed';
+import ListItem from '../../ui/kit/ListItem';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { Icon, ListItem } from '@rneui/themed';
+import Icon from '../../ui/kit/Icon';
+import ListItem from '../../ui/kit/ListItem';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';

@@ -1,5 +1,6 @@
 import { useActionSheet } from '../../ui/hooks/useActionSheet';
-import { Icon, ListItem } from '@rneui/themed';
+import Icon from '../../ui/kit/Icon';
+import ListItem from '../../ui/kit/ListItem';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,5 @@
-import { Avatar, ListItem } from '@rneui/themed';
+import Avatar from '../../ui/kit/Avatar';
+import ListItem from '../../ui/kit/ListItem';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ListItem } from '@rneui/themed';
+import ListItem from '../../ui/kit/ListItem';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text } from 'react-native';

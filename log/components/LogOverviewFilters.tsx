@@ -1,4 +1,4 @@
-import { Chip } from '@rneui/themed';
+import Chip from '../../ui/kit/Chip';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 

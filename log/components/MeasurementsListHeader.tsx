@@ -1,4 +1,4 @@
-import { ListItem } from '@rneui/themed';
+import ListItem from '../../ui/kit/ListItem';
 import { StyleSheet, View } from 'react-native';
 
 import { MetricIcon } from '../../locale/displays';

@@ -1,4 +1,4 @@
-import { ListItem } from '@rneui/themed';
+import ListItem from '../../ui/kit/ListItem';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 

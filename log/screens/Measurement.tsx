@@ -1,4 +1,5 @@
-import { Icon, ListItem } from '@rneui/themed';
+import Icon from '../../ui/kit/Icon';
+import ListItem from '../../ui/kit/ListItem';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import { Icon, type IconProps } from '@rneui/themed';
+import Icon, { type IconProps } from '../kit/Icon';
 
 import { BLACK } from '../colors';
 import { MIN_PRESS_SIDE, UNCLIPPED, reach } from '../widgets/pressArea';

@@ -2,7 +2,7 @@ import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from './iconSubsets';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Icon } from '@rneui/themed';
+import Icon from '../kit/Icon';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { registerCustomIconType } from '@rneui/themed';
+import registerCustomIconType from '../kit/registerCustomIconType';
 
 import { Ionicons, MaterialCommunityIcons } from './iconSubsets';
 import { TARNIVEL_ICON_TYPE, TarnivelIconSet } from './tarnivelIconSet';

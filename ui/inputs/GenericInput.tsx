@@ -1,4 +1,6 @@
-import { Icon, Input, ListItem } from '@rneui/themed';
+import Icon from '../kit/Icon';
+import Input from '../kit/Input';
+import ListItem from '../kit/ListItem';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';

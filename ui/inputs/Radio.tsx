@@ -1,4 +1,5 @@
-import { CheckBox, ListItem } from '@rneui/themed';
+import CheckBox from '../kit/CheckBox';
+import ListItem from '../kit/ListItem';
 import { StyleSheet } from 'react-native';
 
 import { BLACK, PRIMARY_BLUE } from '../colors';

@@ -1,4 +1,4 @@
-import { ListItem } from '@rneui/themed';
+import ListItem from '../kit/ListItem';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 

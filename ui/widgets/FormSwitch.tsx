@@ -1,4 +1,5 @@
-import { ListItem, Switch } from '@rneui/themed';
+import ListItem from '../kit/ListItem';
+import Switch from '../kit/Switch';
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '../kit/Button';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { DECORATIVE_ICON } from '../icons/decorativeIcon';

@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '../kit/Button';
 
 import { PRIMARY_BLUE } from '../colors';
 import { IconButton } from './IconButton';

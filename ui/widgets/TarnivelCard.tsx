@@ -1,4 +1,4 @@
-import { Card } from '@rneui/themed';
+import Card from '../kit/Card';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '../kit/Button';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { UNCLIPPED, reachingPressable } from './pressArea';

@@ -97,7 +97,7 @@ describe('footer and card styles', () => {
         <Text>inside</Text>
       </TarnivelCard>,
     );
-    const { Card } = require('@rneui/themed');
+    const Card = require('../kit/Card').default;
     const style = StyleSheet.flatten(screen.UNSAFE_getByType(Card).props.containerStyle);
     expect(style).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 10, margin: 7 });
   });
