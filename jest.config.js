@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // On a clean checkout the first render in a file transforms React Native's lazily required
+  // modules inside the test itself, which takes seconds on a busy machine; a hang still fails.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@rneui/.*|react-native-svg|react-native-toast-message|d3-.*|internmap|firebase|@firebase/.*|redux-persist|i18next|react-i18next|react-redux|redux|immer|reselect|@reduxjs/toolkit))',
