@@ -45,6 +45,16 @@ describe('the database gate', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
+  it('draws its children at once, with no launch screen first, when the open ended before the gate mounted', async () => {
+    await Database.getInstance().ready();
+    renderGate();
+    expect(screen.getByTestId('navigation')).toBeTruthy();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    expect(openSpy).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('navigation');
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
   it('shows the failure instead of the navigation when the open fails, and logs it', async () => {
     openSpy.mockRejectedValueOnce(new Error('Database file tarnivel_20240519.db is empty or truncated'));
     renderGate();

@@ -1,13 +1,16 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { BootError } from './BootError';
 import { Database } from './database';
 import { failureText } from './failureText';
 import { LaunchScreen } from './LaunchScreen';
+import { removeLaunchSplash } from './launchSplash';
 
 export function BootDatabase({ children }: { children: ReactNode }) {
-  const [opening, setOpening] = useState(true);
+  // The open starts with the first code that runs and has often ended by now: then the app
+  // is drawn at once, without a launch screen's turn first.
+  const [opening, setOpening] = useState(() => Database.myInstance?.db == null);
   const [errorText, setErrorText] = useState('');
 
   useEffect(() => {
@@ -28,6 +31,10 @@ export function BootDatabase({ children }: { children: ReactNode }) {
   }, []);
 
   const settled = !opening || errorText !== '';
+  // Drawn without the launch screen, the app takes over from the page's own splash itself.
+  useLayoutEffect(() => {
+    if (!opening) removeLaunchSplash();
+  }, [opening]);
   useEffect(() => {
     if (settled) SplashScreen.hideAsync().catch(() => undefined);
   }, [settled]);

@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { removeLaunchSplash } from './launchSplash';
+
 // The web has no native splash screen: this stands in while the catalogue loads.
 export function LaunchScreen() {
   // The exported page draws the same screen before the code has run; this one takes over
   // before it is painted, so nothing flickers.
-  useLayoutEffect(() => {
-    document.getElementById('launch-splash')?.remove();
-  }, []);
+  useLayoutEffect(removeLaunchSplash, []);
 
   return (
     <View style={styles.scene} testID="launch-screen">
