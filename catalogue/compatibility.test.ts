@@ -37,6 +37,11 @@ describe('comparison ids', () => {
     expect(aquariumComparisonIds({})).toEqual([]);
   });
 
+  it('leaves out a stored id past its type\'s block, which would name another type\'s item', () => {
+    const aquarium = { entities: { fish: { '999': {}, '1000': {}, '1005': {}, '40000': {} }, plant: { '5': {}, '2001': {} } } };
+    expect(aquariumComparisonIds(aquarium)).toEqual([999, 1005]);
+  });
+
   it('refuses a stored key that is not a whole number', () => {
     expect(() => aquariumComparisonIds({ entities: { fish: { '12abc': {} } } })).toThrow(CatalogueInputError);
   });

@@ -10,7 +10,7 @@ import {
 import { catalogueRows } from './catalogueRows';
 import { KEY_COMPATIBLE, isSetValue } from './filterKeys';
 import { retrieveListing, type CatalogueItem, type ListingFilters } from './itemsQuery';
-import { checkId, checkIds, checkItemType, placeholders, type BuiltQuery } from './queryInput';
+import { checkId, checkIds, checkItemType, idMembership, type BuiltQuery } from './queryInput';
 
 /** What the engine reads of an aquarium: the ids per type and the volume. */
 export interface AquariumLike {
@@ -50,8 +50,10 @@ export function aquariumComparisonIds(aquarium?: AquariumLike | null): number[] 
   for (const type of TYPES) {
     const map = entities[type];
     if (!map) continue;
+    // An id past its type's block is no catalogue item and would name another type's item.
     const typeIds = Object.keys(map)
       .map((key) => checkId(key))
+      .filter((id) => id < COMPARISON_ADDITION_STEP)
       .sort((a, b) => a - b);
     for (const id of typeIds) ids.push(id + COMPARISON_ADDITION[type]);
   }
@@ -135,16 +137,18 @@ export function buildCompatibilityQuery({
   if (anchors.length === 0) return null;
 
   let comparedTest: (column: string) => string;
-  let comparedParams: number[];
+  let comparedParams: unknown[];
   if (compared.length > 0) {
-    comparedTest = (column) => `${column} IN (${placeholders(compared.length)})`;
-    comparedParams = compared;
+    const membership = idMembership(compared);
+    comparedTest = (column) => `${column} ${membership.test}`;
+    comparedParams = membership.params;
   } else {
     const start = COMPARISON_ADDITION[checkItemType(itemType)];
     comparedTest = (column) => `${column} BETWEEN ? AND ?`;
     comparedParams = [start, start + COMPARISON_ADDITION_STEP];
   }
-  const anchorTest = (column: string) => `${column} IN (${placeholders(anchors.length)})`;
+  const anchorMembership = idMembership(anchors);
+  const anchorTest = (column: string) => `${column} ${anchorMembership.test}`;
   const codeTest =
     compatible === true ? ` AND (code & ${ISSUE_BITS}) = 0` : compatible === false ? ` AND (code & ${ISSUE_BITS}) != 0` : '';
   const reason = includeReason === true ? ', reason' : '';
@@ -154,7 +158,8 @@ export function buildCompatibilityQuery({
     ` WHERE ${comparedTest('id_a')} AND ${anchorTest('id_b')}${codeTest}` +
     ` UNION SELECT id_b AS first_item_id, id_a AS second_item_id, code${reason} FROM items_compatibility` +
     ` WHERE ${anchorTest('id_a')} AND ${comparedTest('id_b')}${codeTest}`;
-  return { sql, params: [...comparedParams, ...anchors, ...anchors, ...comparedParams] };
+  const anchorParams = anchorMembership.params;
+  return { sql, params: [...comparedParams, ...anchorParams, ...anchorParams, ...comparedParams] };
 }
 
 export function filterCompatible<T extends CompatibilityAnnotations>(rows: readonly T[]): T[] {

@@ -8,7 +8,7 @@ describe('buildItemsQuery', () => {
     const { sql, params } = buildItemsQuery({ itemType: 'plant', language: 'de' });
     expect(sql).toBe(
       `SELECT ${[...FIELDS_BASIC, ...BASIC_EXTENSIONS.plant].join(', ')}, 'plant' AS type, hyphenated_name_de AS common_name` +
-        ' FROM plants ORDER BY common_name_de ASC, id ASC',
+        ' FROM plants ORDER BY common_name_order_de ASC, id ASC',
     );
     expect(params).toEqual([]);
   });
@@ -40,6 +40,18 @@ describe('buildItemsQuery', () => {
         ' ORDER BY liters_min DESC, id ASC',
     );
     expect(params).toEqual(['%tetra%', '%tetra%', '%tetra%', '%tetra%', 100, 7, 7, 8, 8, 25, 25, 2, 3, 12, '%3%']);
+  });
+
+  it.each([
+    [400, 'IN (' + Array(400).fill('?').join(', ') + ')', 400],
+    [401, 'IN (SELECT value FROM json_each(?))', 1],
+    [40_000, 'IN (SELECT value FROM json_each(?))', 1],
+  ])('binds %i ids within what one statement takes', (count, test, bound) => {
+    const ids = Array.from({ length: count }, (_, n) => n + 1);
+    const { sql, params } = buildItemsQuery({ itemType: 'fish', language: 'en', ids });
+    expect(sql).toContain(`WHERE id ${test} ORDER BY`);
+    expect(params).toHaveLength(bound);
+    if (bound === 1) expect(JSON.parse(String(params[0]))).toEqual(ids);
   });
 
   it.each([
@@ -96,9 +108,9 @@ describe('listing on a small catalogue', () => {
   const ids = async (filters: Record<string, unknown>, language = 'en') =>
     (await retrieveListing({ itemType: 'fish', language, filters })).map((row) => row.id);
 
-  it('sorts the plain names in byte order, capitals first and accented letters after z', async () => {
-    expect(await ids({})).toEqual([7, 2, 6, 5, 4, 1, 3]);
-    expect(await ids({ sorting: { fish: { field: 'common_name', direction: 'desc' } } })).toEqual([3, 1, 4, 5, 6, 2, 7]);
+  it('sorts the plain names as the language sorts words, whatever the case and accents', async () => {
+    expect(await ids({})).toEqual([7, 4, 3, 2, 6, 5, 1]);
+    expect(await ids({ sorting: { fish: { field: 'common_name', direction: 'desc' } } })).toEqual([1, 5, 6, 2, 3, 4, 7]);
   });
 
   it('breaks ties by id in either direction', async () => {
@@ -123,7 +135,7 @@ describe('listing on a small catalogue', () => {
     ['an underscore in place of a letter', 'te_ra', []],
     ['the escape character before a letter', 'ne\\on', []],
     ['blanks at both ends', '  tetra ', [7, 6, 5]],
-    ['only blanks', '   ', [7, 2, 6, 5, 4, 1, 3]],
+    ['only blanks', '   ', [7, 4, 3, 2, 6, 5, 1]],
   ])('answers a search text with %s as typed, blanks at its ends aside', async (_label, term, expected) => {
     expect(await ids({ search_term: term })).toEqual(expected);
   });

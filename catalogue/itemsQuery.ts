@@ -22,12 +22,12 @@ import {
   checkItemType,
   checkLanguage,
   CatalogueInputError,
+  idMembership,
   parseWholeNumber,
-  placeholders,
   type BuiltQuery,
 } from './queryInput';
 import { cleanSearchTerm } from './searchSlice';
-import { FIELD_COMMON_NAME, getCurrent, isSortDirection, isSortField, type SortingRecord } from './sorting';
+import { FIELD_VOLUME, getCurrent, isSortDirection, isSortField, type SortingRecord } from './sorting';
 
 export const FIELDS_BASIC = [
   'id',
@@ -155,8 +155,9 @@ export function buildItemsQuery({ itemType, language, filters, ids }: ItemsQuery
     params.push(difficulty);
   }
   if (idList.length > 0) {
-    conditions.push(`id IN (${placeholders(idList.length)})`);
-    params.push(...idList);
+    const membership = idMembership(idList);
+    conditions.push(`id ${membership.test}`);
+    params.push(...membership.params);
   }
   const layer = values[KEY_LAYER];
   if (type === ITEM_TYPE_FISH && isSetValue(layer) && typeof layer !== 'object') {
@@ -169,7 +170,9 @@ export function buildItemsQuery({ itemType, language, filters, ids }: ItemsQuery
     params.push(plane);
   }
 
-  const sortColumn = sort.field === FIELD_COMMON_NAME ? `common_name_${lang}` : sort.field;
+  // A name sorts on its rank under the language's collator, written by the catalogue build,
+  // since byte order would put "Élodée" after "Yabby" and capitals before small letters.
+  const sortColumn = sort.field === FIELD_VOLUME ? sort.field : `${sort.field}_order_${lang}`;
   const direction = sort.direction.toUpperCase();
   // The id as second key keeps rows with equal names or volumes in one order.
   const sql =

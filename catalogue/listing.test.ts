@@ -10,7 +10,7 @@ describe('usableSorting', () => {
     expect(() => buildItemsQuery({ itemType: 'fish', language: 'en', filters: { sorting } })).toThrow();
     const usable = usableSorting('fish', sorting);
     expect(usable.fish).toBeUndefined();
-    expect(buildItemsQuery({ itemType: 'fish', language: 'en', filters: { sorting: usable } }).sql).toMatch(/ORDER BY common_name_en ASC/);
+    expect(buildItemsQuery({ itemType: 'fish', language: 'en', filters: { sorting: usable } }).sql).toMatch(/ORDER BY common_name_order_en ASC/);
   });
 
   it("keeps a valid choice and other types' choices", () => {

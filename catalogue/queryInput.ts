@@ -65,6 +65,19 @@ export function placeholders(count: number): string {
   return new Array(count).fill('?').join(', ');
 }
 
+/**
+ * Lists longer than this are bound as one JSON text. A stored aquarium from another device
+ * may hold thousands of ids, more than SQLite binds in one statement (999 in older builds,
+ * 32766 now); this many twice over, with a listing's compared side, stays within 999.
+ */
+export const BOUND_IDS_LIMIT = 400;
+
+/** `id IN (…)` for checked ids: one bound number each, or one bound JSON array for a long list. */
+export function idMembership(ids: readonly number[]): { test: string; params: unknown[] } {
+  if (ids.length <= BOUND_IDS_LIMIT) return { test: `IN (${placeholders(ids.length)})`, params: [...ids] };
+  return { test: 'IN (SELECT value FROM json_each(?))', params: [JSON.stringify(ids)] };
+}
+
 /** An SQL text and its bound values, in the order of their places in the text. */
 export interface BuiltQuery {
   sql: string;

@@ -1,8 +1,8 @@
 // The listing, the annotations and the item details on the catalogue the app ships.
 import { fetchRows, TABLES, type ItemType } from '../app/database';
-import { mergeCodes, retrieveCatalogueItems, hasAnyIssues } from './compatibility';
+import { aquariumComparisonIds, buildCompatibilityQuery, mergeCodes, retrieveCatalogueItems, hasAnyIssues } from './compatibility';
 import { retrieveItemDetails } from './itemDetails';
-import { retrieveListing, type ListingFilters } from './itemsQuery';
+import { retrieveItemsByIds, retrieveListing, type ListingFilters } from './itemsQuery';
 import { ID_LIGHT } from './preferences';
 
 type Row = Record<string, unknown> & { id: number };
@@ -15,19 +15,64 @@ async function rawRows(type: ItemType): Promise<Row[]> {
 
 // LIKE without wildcards in the term: ASCII letters in either case, everything else as it is.
 const asciiLower = (text: unknown) => String(text).replace(/[A-Z]/g, (letter) => letter.toLowerCase());
-const byteOrder = (a: string, b: string) => Buffer.compare(Buffer.from(a), Buffer.from(b));
 const idsOf = (rows: { id: unknown }[]) => rows.map((row) => Number(row.id));
 const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
 
 describe('listing the shipped catalogue', () => {
-  it('lists every row of a type by its plain common name in byte order without filters', async () => {
+  it('lists every row of a type by its plain common name in the language\'s order without filters', async () => {
     const all = await rawRows('fish');
+    const collator = new Intl.Collator('de');
     const expected = [...all]
-      .sort((a, b) => byteOrder(String(a.common_name_de), String(b.common_name_de)) || a.id - b.id)
+      .sort((a, b) => collator.compare(String(a.common_name_de), String(b.common_name_de)) || a.id - b.id)
       .map((row) => row.id);
     const rows = await retrieveListing({ itemType: 'fish', language: 'de' });
     expect(idsOf(rows)).toEqual(expected);
     expect(rows.every((row) => row.type === 'fish' && typeof row.common_name === 'string')).toBe(true);
+  });
+
+  const nameSorts = (['en', 'de', 'fr', 'es'] as const).flatMap((language) =>
+    (['fish', 'plant', 'crustacean', 'snail'] as const).flatMap((itemType) =>
+      (['common_name', 'scientific_name'] as const).flatMap((field) =>
+        (['asc', 'desc'] as const).map((direction) => [language, itemType, field, direction] as const),
+      ),
+    ),
+  );
+  it.each(nameSorts)('sorts %s %s by %s %s as the language sorts words, the id breaking ties', async (language, itemType, field, direction) => {
+    const collator = new Intl.Collator(language);
+    const column = field === 'common_name' ? `common_name_${language}` : field;
+    const sign = direction === 'asc' ? 1 : -1;
+    const expected = [...(await rawRows(itemType))]
+      .sort((a, b) => sign * collator.compare(String(a[column]), String(b[column])) || a.id - b.id)
+      .map((row) => row.id);
+    const rows = await retrieveListing({ itemType, language, filters: { sorting: { [itemType]: { field, direction } } } });
+    expect(idsOf(rows)).toEqual(expected);
+  });
+
+  const commonNames = async (itemType: ItemType, language: string, direction = 'asc') =>
+    (await retrieveListing({ itemType, language, filters: { sorting: { [itemType]: { field: 'common_name', direction } } } })).map(
+      (row) => String(row.common_name).replace(/\\u00AD/g, ''),
+    );
+  it.each([
+    ['crustacean', 'fr', 'Écrevisse bleue', 'Yabby'],
+    ['plant', 'fr', 'Élodée dense', 'Fougère de Java'],
+    ['crustacean', 'fr', 'Crevette abeille', 'Crevette Amano'],
+    ['fish', 'es', 'Óscar', 'Pez cebra'],
+  ])('lists %s in %s with %p before %p, and after it in the other direction', async (itemType, language, first, second) => {
+    const ascending = await commonNames(itemType as ItemType, language);
+    expect(ascending.indexOf(first)).toBeGreaterThan(-1);
+    expect(ascending.indexOf(first)).toBeLessThan(ascending.indexOf(second));
+    const descending = await commonNames(itemType as ItemType, language, 'desc');
+    expect(descending.indexOf(first)).toBeGreaterThan(descending.indexOf(second));
+  });
+
+  it('sorts the volume as numbers in either direction', async () => {
+    for (const direction of ['asc', 'desc'] as const) {
+      const rows = await retrieveListing({ itemType: 'fish', language: 'fr', filters: { sorting: { fish: { field: 'liters_min', direction } } } });
+      const expected = [...(await rawRows('fish'))]
+        .sort((a, b) => (direction === 'asc' ? 1 : -1) * (Number(a.liters_min) - Number(b.liters_min)) || a.id - b.id)
+        .map((row) => row.id);
+      expect(idsOf(rows)).toEqual(expected);
+    }
   });
 
   it.each([
@@ -123,6 +168,39 @@ describe('annotating the shipped catalogue against an aquarium', () => {
     expect(idsOf(fitting)).toEqual(idsOf(all.filter((row) => !row.in_aquarium && !hasAnyIssues(row))));
     expect(fitting.length).toBeGreaterThan(0);
     expect(fitting.length).toBeLessThan(all.length);
+  });
+});
+
+describe('a stored tank of 40,000 fish ids', () => {
+  // A record from another device: far more ids than SQLite binds in one statement.
+  const fishIds = Array.from({ length: 40_000 }, (_, n) => String(n + 1));
+  const huge = { id: 3, volume: 120, version: 1, entities: { fish: Object.fromEntries(fishIds.map((id) => [id, {}])), plant: { '1': {} } } };
+
+  it.each<ItemType>(['fish', 'plant', 'snail'])('annotates the %s listing as the catalogue ids of the tank alone would', async (itemType) => {
+    const known = (await rawRows('fish')).map((row) => String(row.id));
+    const alone = { ...huge, entities: { fish: Object.fromEntries(known.map((id) => [id, {}])), plant: { '1': {} } } };
+    const expected = await retrieveCatalogueItems({ itemType, language: 'fr', aquarium: alone });
+    const rows = await retrieveCatalogueItems({ itemType, language: 'fr', aquarium: huge });
+    expect(rows).toEqual(expected);
+    expect(rows.length).toBe((await rawRows(itemType)).length);
+    // Fish 1005 is no plant 5: an id past its type's block names nothing in another type.
+    expect(rows.filter((row) => row.in_aquarium).map((row) => row.id)).toEqual(itemType === 'fish' ? idsOf(rows) : itemType === 'plant' ? [1] : []);
+  });
+
+  it('lists the rows of all its ids, and pairs them with a candidate', async () => {
+    const rows = await retrieveItemsByIds('fish', 'en', fishIds);
+    expect(sorted(idsOf(rows))).toEqual(sorted((await rawRows('fish')).map((row) => row.id)));
+    const candidate = 1001;
+    const anchors = aquariumComparisonIds(huge).filter((id) => id < 1000);
+    const query = buildCompatibilityQuery({ aquariumIds: [candidate], compareToIds: anchors, compatible: false, includeReason: true });
+    const pairs = await fetchRows<{ first_item_id: number; code: number; reason: string }>(query!.sql, query!.params);
+    const stored = await fetchRows<{ id_a: number; id_b: number }>(
+      'SELECT id_a, id_b FROM items_compatibility WHERE (id_a = ? AND id_b < 1000 OR id_b = ? AND id_a < 1000) AND (code & 768) != 0',
+      [candidate, candidate],
+    );
+    expect(stored.length).toBeGreaterThan(0);
+    expect(pairs.length).toBe(stored.length);
+    expect(pairs.every((pair) => typeof pair.reason === 'string' && pair.first_item_id < 1000)).toBe(true);
   });
 });
 

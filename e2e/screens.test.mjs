@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import initSqlJs from 'sql.js';
 
+import { breakableCatalogue } from './catalogueFaults.mjs';
 import { DIST, checkA11y, newPage, openApp, readRoot, screenshot, setUp, waitForStored } from './harness.mjs';
 
 let env;
@@ -363,9 +364,9 @@ describe('aquarium', () => {
   });
 
   it('keeps the catalogues below a failed load', async () => {
-    // More ids than one query can bind: the load fails.
-    const fish = Array.from({ length: 40_000 }, (_, n) => n + 1);
-    const { page, close } = await newPage(env.browser, { language: 'en', root: tank({ fish }), expectErrors: [/The catalogue could not answer/] });
+    // The query of the tank's fish fails, as any query error would.
+    const { context, page, close } = await newPage(env.browser, { language: 'en', root: tank({ fish: [GUPPY] }), expectErrors: [/The catalogue could not answer/] });
+    await breakableCatalogue(context, 'FROM fishes WHERE id IN');
     await openApp(page, env.server);
     await shown(page, 'aquarium-load-error').waitFor();
     await shown(page, 'aquarium-load-error-retry').waitFor();

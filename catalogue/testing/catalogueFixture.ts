@@ -15,6 +15,10 @@ const COMMON_COLUMNS: [string, string][] = [
     [`common_aliases_${lang}`, 'TEXT'],
     [`hyphenated_name_${lang}`, 'TEXT'],
   ]),
+  ...LANGUAGES.flatMap((lang): [string, string][] => [
+    [`common_name_order_${lang}`, 'INTEGER'],
+    [`scientific_name_order_${lang}`, 'INTEGER'],
+  ]),
   ['liters_min', 'INTEGER'],
   ['ph_min', 'REAL'],
   ['ph_max', 'REAL'],
@@ -85,11 +89,31 @@ function completeRow(type: ItemType, row: FixtureRow): FixtureRow {
   return { ...full, ...own };
 }
 
+/** The name ranks the catalogue build writes: each row's place by the language's collator, ties shared. */
+function withNameOrder(rows: FixtureRow[]): FixtureRow[] {
+  for (const lang of LANGUAGES) {
+    const collator = new Intl.Collator(lang);
+    for (const [field, column] of [
+      ['common_name', `common_name_${lang}`],
+      ['scientific_name', 'scientific_name'],
+    ]) {
+      const name = (row: FixtureRow) => String(row[column] ?? '');
+      const sorted = [...rows].sort((a, b) => collator.compare(name(a), name(b)));
+      sorted.forEach((row, index) => {
+        const previous = sorted[index - 1];
+        const key = `${field}_order_${lang}`;
+        if (row[key] !== undefined) return;
+        row[key] = previous && collator.compare(name(previous), name(row)) === 0 ? previous[key] : index;
+      });
+    }
+  }
+  return rows;
+}
+
 export function itemTableSql(type: ItemType, rows: readonly FixtureRow[]): string {
   const columns = columnsOf(type);
   const create = `CREATE TABLE ${TABLES[type]} (${columns.map(([name, kind]) => `${name} ${kind}`).join(', ')});`;
-  const inserts = rows.map((row) => {
-    const full = completeRow(type, row);
+  const inserts = withNameOrder(rows.map((row) => completeRow(type, row))).map((full) => {
     return `INSERT INTO ${TABLES[type]} (${columns.map(([name]) => name).join(', ')}) VALUES (${columns
       .map(([name]) => literal(full[name]))
       .join(', ')});`;

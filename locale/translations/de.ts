@@ -138,6 +138,9 @@ export const de: TranslationTable = {
     sorting: {
       title: "Sortieren nach",
     },
+    error: {
+      load: "Die Liste konnte nicht geladen werden.",
+    },
   },
   settings: {
     input: {

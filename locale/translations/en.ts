@@ -138,6 +138,9 @@ export const en: TranslationTable = {
     sorting: {
       title: "Sort by",
     },
+    error: {
+      load: "The list could not be loaded.",
+    },
   },
   settings: {
     input: {

@@ -138,6 +138,9 @@ export const es: TranslationTable = {
     sorting: {
       title: "Ordenar por",
     },
+    error: {
+      load: "No se pudo cargar la lista.",
+    },
   },
   settings: {
     input: {

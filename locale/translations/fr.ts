@@ -138,6 +138,9 @@ export const fr: TranslationTable = {
     sorting: {
       title: "Trier par",
     },
+    error: {
+      load: "La liste n'a pas pu être chargée.",
+    },
   },
   settings: {
     input: {

@@ -9,12 +9,25 @@ const NAME_COLUMNS = LANGUAGES.flatMap((l) => [
   [`hyphenated_name_${l}`, 'TEXT NOT NULL'],
 ]);
 
+/** The two name fields the list sorts on, each with a rank column per language. */
+export const ORDERED_NAMES = {
+  common_name: (l) => `common_name_${l}`,
+  scientific_name: () => 'scientific_name',
+};
+
+export const orderColumn = (field, l) => `${field}_order_${l}`;
+
+// Neither SQLite engine the app runs on lets it register a collation, so the language's
+// order of words reaches ORDER BY as data: each name's rank under that language's collator.
+const ORDER_COLUMNS = LANGUAGES.flatMap((l) => Object.keys(ORDERED_NAMES).map((field) => [orderColumn(field, l), 'INTEGER NOT NULL']));
+
 const BASE_COLUMNS = [
   ['id', 'INTEGER PRIMARY KEY'],
   ['hash_id', 'TEXT NOT NULL UNIQUE'],
   ['scientific_name', 'TEXT NOT NULL'],
   ['scientific_aliases', 'TEXT NOT NULL'],
   ...NAME_COLUMNS,
+  ...ORDER_COLUMNS,
   ['liters_min', 'INTEGER NOT NULL'],
   ['ph_min', 'REAL NOT NULL'],
   ['ph_max', 'REAL NOT NULL'],
@@ -64,6 +77,22 @@ CREATE INDEX diets_item ON diets (comparison_id);
 CREATE TABLE contributors (id INTEGER PRIMARY KEY, url TEXT NOT NULL, real_name TEXT NOT NULL, flickr_name TEXT NOT NULL);
 `;
 
+/**
+ * Each item's rank among `items` by a name under the language's collator (accents and
+ * case weigh less than letters); equal names share a rank, and the id breaks the tie.
+ */
+export function orderRanks(items, nameOf, language) {
+  const collator = new Intl.Collator(language);
+  const sorted = [...items].sort((a, b) => collator.compare(nameOf(a), nameOf(b)));
+  const ranks = new Map();
+  sorted.forEach((item, index) => {
+    const previous = sorted[index - 1];
+    const same = previous && collator.compare(nameOf(previous), nameOf(item)) === 0;
+    ranks.set(item, same ? ranks.get(previous) : index);
+  });
+  return ranks;
+}
+
 function rowValues(item) {
   const values = {
     ...item,
@@ -91,8 +120,13 @@ export async function buildDatabase(items, compatibility) {
     for (const [type, table] of Object.entries(TABLES)) {
       const names = ITEM_COLUMNS[type].map(([n]) => n);
       const insert = db.prepare(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
-      for (const item of items.filter((i) => i.type === type).sort((a, b) => a.id - b.id)) {
-        const values = rowValues(item);
+      const own = items.filter((i) => i.type === type).sort((a, b) => a.id - b.id);
+      const rows = own.map(rowValues);
+      const ranks = LANGUAGES.flatMap((l) =>
+        Object.entries(ORDERED_NAMES).map(([field, column]) => [orderColumn(field, l), orderRanks(rows, (row) => row[column(l)], l)]),
+      );
+      for (const values of rows) {
+        for (const [column, rank] of ranks) values[column] = rank.get(values);
         insert.run(names.map((n) => values[n]));
       }
       insert.free();

@@ -27,17 +27,13 @@ interface Props {
   itemType: ItemType;
   search: string;
   onReset: () => void;
-  /** Present after a failed load: offers to try again. */
-  onRetry?: () => void;
 }
 
-export function CatalogueEmpty({ itemType, search, onReset, onRetry }: Props) {
+export function CatalogueEmpty({ itemType, search, onReset }: Props) {
   const { t } = useTranslation();
   return (
     <View testID="catalogue-empty">
-      <NotFound buttonText={t('catalogue:filters.reset')} onPress={onReset} testID="catalogue-not-found">
-        {onRetry ? <SecondaryButton title={t('common:actions.retry')} onPress={onRetry} testID="catalogue-retry" /> : null}
-      </NotFound>
+      <NotFound buttonText={t('catalogue:filters.reset')} onPress={onReset} testID="catalogue-not-found" />
       <CatalogueMissing itemType={itemType} search={search} />
     </View>
   );

@@ -1,7 +1,9 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { LoadFailed } from '../../../aquarium/components/LoadFailed';
 import type { ItemType } from '../../../app/database';
 import { useAppSelector } from '../../../app/hooks';
 import { warn } from '../../../app/logger';
@@ -30,6 +32,7 @@ const chunk = <T,>(rows: readonly T[], size: number): T[][] => {
 
 /** The grid of one catalogue; loads only while its screen is in front and no typing burst runs. */
 export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const focused = useIsFocused();
   const filters = useAppSelector((state) => state.filters);
@@ -111,8 +114,13 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
       </View>
     );
   }
+  // A failed load is no empty result: neither "No results found." nor a prompt to report a missing species.
   if (listing.status === 'error') {
-    return <CatalogueEmpty itemType={itemType} search={searchText} onReset={onReset} onRetry={listing.retry} />;
+    return (
+      <View style={styles.failed}>
+        <LoadFailed message={t('catalogue:error.load')} onRetry={listing.retry} testID="catalogue-load-error" />
+      </View>
+    );
   }
   if (rows.length === 0) {
     return <CatalogueEmpty itemType={itemType} search={searchText} onReset={onReset} />;
@@ -147,5 +155,6 @@ export function ItemsList({ itemType, searchText, typing, onReset }: Props) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: SETTING_BG },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: SETTING_BG },
   row: { flexDirection: 'row' },
 });
