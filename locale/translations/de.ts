@@ -57,6 +57,9 @@ export const de: TranslationTable = {
       title: "Optimale Bedingungen",
       optimal: "Optimum",
     },
+    format: {
+      label_value: "{{label}}: {{value}}",
+    },
     catalogue: {
       fish: "Fische",
       plant: "Pflanzen",

@@ -57,6 +57,9 @@ export const es: TranslationTable = {
       title: "Condiciones óptimas",
       optimal: "Óptimo",
     },
+    format: {
+      label_value: "{{label}}: {{value}}",
+    },
     catalogue: {
       fish: "Peces",
       plant: "Plantas",

@@ -57,6 +57,9 @@ export const fr: TranslationTable = {
       title: "Conditions optimales",
       optimal: "Optimum",
     },
+    format: {
+      label_value: "{{label}}\u00a0: {{value}}",
+    },
     catalogue: {
       fish: "Poissons",
       plant: "Plantes",
