@@ -140,4 +140,49 @@ describe('setup guide', () => {
     await checkA11y(page, 'setup-equipment-de');
     await session.close();
   });
+
+  // Playwright's text matching folds a no-break space into a blank: read the raw text.
+  const rawText = (page, pattern) => page.getByText(pattern).first().evaluate((node) => node.textContent);
+
+  it('speaks French, with a no-break space before each colon it sets', async () => {
+    const equipment = await newPage(env.browser, {
+      root: { aquarium, setup: { step: 'equipment', timestamp: START.getTime() / 1000 } },
+      language: 'fr',
+      clock: START,
+    });
+    let page = equipment.page;
+    await openApp(page, env.server, '/');
+    await page.getByTestId('setup-continue').click();
+    await page.getByText(/^Étapes de l'installation/).waitFor();
+    await page.getByTestId('setup-footer').click();
+    await title(page, 'Étape 1 de 5');
+    await settle(page);
+    assert.equal(await rawText(page, /^Plage optimale/), 'Plage optimale\u00a0: ');
+    await checkA11y(page, 'setup-equipment-fr');
+    await page.getByTestId('setup-next').click();
+    await title(page, 'Étape 2 de 5');
+    await settle(page);
+    await page.getByTestId('setup-next').click();
+    await title(page, 'Étape 3 de 5');
+    await settle(page);
+    await page.getByText("Rincez soigneusement la cuve à l'eau claire et posez-la sur le meuble.").waitFor();
+    await checkA11y(page, 'setup-install-fr');
+    await equipment.close();
+
+    const animals = await newPage(env.browser, {
+      root: { aquarium, setup: { step: 'fish', timestamp: START.getTime() / 1000 } },
+      language: 'fr',
+      clock: START,
+    });
+    page = animals.page;
+    await openApp(page, env.server, '/');
+    await page.getByTestId('setup-continue').click();
+    await page.getByText("Continuer en passant à l'étape 5").waitFor();
+    await page.getByTestId('setup-footer').click();
+    await title(page, 'Étape 5 de 5');
+    await settle(page);
+    assert.equal(await rawText(page, /^Mâles/), 'Mâles\u00a0: 1 Femelles\u00a0: 3 ');
+    await checkA11y(page, 'setup-animals-fr');
+    await animals.close();
+  });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TYPES } from '../../app/database';
 import { useAppSelector } from '../../app/hooks';
 import type { AppNavigation } from '../../app/navigation/routes';
+import { labelValue } from '../../locale/labelValue';
 import { BLACK, GREY_LINE } from '../../ui/colors';
 import { TarnivelIconSet } from '../../ui/icons/tarnivelIconSet';
 import { CardHeading, CardText, CtaButton, SecondaryButton, TarnivelCard } from '../../ui/widgets';
@@ -78,7 +79,7 @@ export function AquariumSummary({ showFurther = false }: { showFurther?: boolean
             </Text>
             <View style={styles.counts}>
               {TYPES.map((type) => (
-                <View key={type} style={styles.count} accessible accessibilityLabel={`${t(`common:catalogue.${type}`)}: ${counts[type]}`}>
+                <View key={type} style={styles.count} accessible accessibilityLabel={labelValue(t, t(`common:catalogue.${type}`), String(counts[type]))}>
                   <TarnivelIconSet name={type} size={30} color={BLACK} />
                   <Text style={styles.number} testID={`summary-count-${type}`}>
                     {counts[type]}

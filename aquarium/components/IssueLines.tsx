@@ -8,6 +8,7 @@ import { COMPARISON_CODE_INCOMPATIBLE, COMPARISON_CODE_NONE, COMPARISON_CODE_WAR
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import type { Wrapper } from '../../catalogue/preferences';
 import { RangeContainer } from '../../locale/displays';
+import { labelBeforeValue } from '../../locale/labelValue';
 import { HARDNESS_STRING } from '../../locale/units';
 import { BLACK, GREY_LINE, RED, YELLOW } from '../../ui/colors';
 import { DECORATIVE_ICON } from '../../ui/icons';
@@ -32,13 +33,14 @@ interface LineProps {
 
 /** One issue: the label, and after a colon the detail when there is one. */
 export function LineIssue({ code, label, issue }: LineProps) {
+  const { t } = useTranslation();
   const hasIssue = issue !== undefined && issue !== null;
   return (
     <ListItem containerStyle={styles.line} testID="issue-line">
       <Icon {...DECORATIVE_ICON} name="exclamation-circle" type="font-awesome" color={iconColor(code)} testID={`issue-icon-${code}`} />
       <ListItem.Content style={styles.lineContent}>
         {typeof label === 'string' ? (
-          <ListItem.Title style={styles.lineText}>{hasIssue ? `${label}: ` : label}</ListItem.Title>
+          <ListItem.Title style={styles.lineText}>{hasIssue ? labelBeforeValue(t, label) : label}</ListItem.Title>
         ) : (
           label
         )}

@@ -29,7 +29,7 @@ export const de: TranslationTable = {
       enable: "Aktivieren",
       delete: "Löschen",
       send: "Senden",
-      clear: "Leeren",
+      clear: "Eingabe löschen",
       retry: "Erneut versuchen",
     },
     prompt: {
@@ -57,6 +57,9 @@ export const de: TranslationTable = {
       title: "Optimale Bedingungen",
       optimal: "Optimum",
     },
+    format: {
+      label_value: "{{label}}: {{value}}",
+    },
     catalogue: {
       fish: "Fische",
       plant: "Pflanzen",
@@ -69,7 +72,7 @@ export const de: TranslationTable = {
     },
     storage: {
       not_saved: "Nicht gespeichert",
-      full: "Deine Änderung konnte auf diesem Gerät nicht gespeichert werden, wahrscheinlich ist sein Speicher voll. Gib etwas Speicher frei: Bei deiner nächsten Änderung wird es erneut versucht.",
+      full: "Deine Änderung konnte auf diesem Gerät nicht gespeichert werden, vermutlich ist der Speicher voll. Gib etwas Speicherplatz frei – bei deiner nächsten Änderung wird erneut gespeichert.",
     },
     language: {
       not_loaded: "Die Texte auf {{language}} konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.",
@@ -194,7 +197,7 @@ export const de: TranslationTable = {
       easy: "leicht",
       normal: "mittel",
       hard: "schwer",
-      special: "speziell",
+      special: "für Spezialisten",
     },
     layer: {
       label: "Schwimmzone",
@@ -240,7 +243,7 @@ export const de: TranslationTable = {
     },
     labels: {
       scientific_name: "Wissenschaftlicher Name",
-      common_name: "Trivialname",
+      common_name: "Deutscher Name",
       characteristics: "Merkmale",
       preferences: "Ansprüche",
       synonyms: "Synonyme",
@@ -250,7 +253,7 @@ export const de: TranslationTable = {
       issues: "Problematisch für dein Aquarium",
       start: "Zu neuem Aquarium hinzufügen",
       incompatible: "Nicht verträglich mit deinem Aquarium",
-      resolve: "Alle Konflikte entfernen und hinzufügen",
+      resolve: "Unverträgliche Arten entfernen und hinzufügen",
       ignore: "Alle Konflikte ignorieren und hinzufügen",
       see_why: "Gründe ansehen",
     },
@@ -283,7 +286,7 @@ export const de: TranslationTable = {
       omnivore: "Allesfresser",
       herbivore: "Pflanzenfresser",
       carnivore: "Fleischfresser",
-      micropredator: "Mikroräuber",
+      micropredator: "Kleintierfresser",
       molluscivore: "Schneckenfresser",
     },
     food: {
@@ -304,20 +307,20 @@ export const de: TranslationTable = {
       prawns: "Riesengarnelen",
       algae: "Algen",
       cockles: "Herzmuscheln",
-      lance_fish: "Kleine Fische",
-      small_intervertebrates: "Kleine Wirbellose",
+      lance_fish: "Futterfische",
+      small_intervertebrates: "Kleintiere (Wirbellose)",
       biofilm_from_surfaces: "Aufwuchs (Biofilm)",
-      blanched_spinach: "Blanchierter Spinat",
+      blanched_spinach: "Spinat (blanchiert)",
       nori: "Nori (getrockneter Seetang)",
       spirulina_flake: "Spirulina-Flocken",
       mosquito_larvae: "Schwarze Mückenlarven",
-      parboiled_potato: "Vorgekochte Kartoffel",
+      parboiled_potato: "Kartoffel (vorgekocht)",
       cucumber: "Gurke",
       peas: "Erbsen",
       zucchini: "Zucchini",
       mushroom: "Pilze",
       shrimp: "Garnelen",
-      red_meat: "Rotes Fleisch",
+      red_meat: "Rindfleisch",
       cichlid_sticks: "Cichliden-Sticks",
       tubifex: "Tubifex",
       glasworm: "Weiße Mückenlarven",
@@ -437,7 +440,7 @@ export const de: TranslationTable = {
     },
     reason: {
       ph: "pH-Wert",
-      dkh: "Wasserhärte",
+      dkh: "Karbonathärte",
       too_small: "Zu klein für eine gemeinsame Haltung.",
       too_big: "Wird zu groß.",
       water_movement: "Strömung",
@@ -474,7 +477,7 @@ export const de: TranslationTable = {
     label: {
       name: "Dein Name",
       email: "Deine E-Mail-Adresse",
-      doi: "Ich bin einverstanden, dass mein Name und meine E-Mail-Adresse gespeichert werden und verwendet werden dürfen, um mich zu meinem Feedback zu kontaktieren.",
+      doi: "Ich bin einverstanden, dass mein Name und meine E-Mail-Adresse gespeichert und genutzt werden dürfen, um mich zu meinem Feedback zu kontaktieren.",
       sent: "Gesendet!",
     },
     error: {

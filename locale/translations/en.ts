@@ -57,6 +57,9 @@ export const en: TranslationTable = {
       title: "Optimal conditions",
       optimal: "Optimum",
     },
+    format: {
+      label_value: "{{label}}: {{value}}",
+    },
     catalogue: {
       fish: "Fish",
       plant: "Plants",

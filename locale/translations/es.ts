@@ -57,6 +57,9 @@ export const es: TranslationTable = {
       title: "Condiciones óptimas",
       optimal: "Óptimo",
     },
+    format: {
+      label_value: "{{label}}: {{value}}",
+    },
     catalogue: {
       fish: "Peces",
       plant: "Plantas",
@@ -69,7 +72,7 @@ export const es: TranslationTable = {
     },
     storage: {
       not_saved: "No guardado",
-      full: "Tu cambio no se pudo guardar en este dispositivo, probablemente porque su almacenamiento está lleno. Libera espacio: se intentará guardar de nuevo con tu próximo cambio.",
+      full: "No se ha podido guardar el cambio en este dispositivo, seguramente porque su almacenamiento está lleno. Libera espacio: se volverá a intentar con tu próximo cambio.",
     },
     language: {
       not_loaded: "No se pudieron cargar los textos en {{language}}. Comprueba tu conexión y vuelve a intentarlo.",
@@ -256,7 +259,7 @@ export const es: TranslationTable = {
     },
     dimorphism: {
       label: "Dimorfismo sexual",
-      not_recognisable: "no reconocible",
+      not_recognisable: "no apreciable",
       male_bigger: "los machos son más grandes",
       female_bigger: "las hembras son más grandes",
       male_more_colorful: "los machos son más coloridos",
@@ -284,7 +287,7 @@ export const es: TranslationTable = {
       herbivore: "Herbívoro",
       carnivore: "Carnívoro",
       micropredator: "Micropredador",
-      molluscivore: "Malacófago",
+      molluscivore: "Molusquívoro",
     },
     food: {
       label: "Se alimenta de",
@@ -296,10 +299,10 @@ export const es: TranslationTable = {
       sinking_tablets: "Pastillas de fondo",
       dried_flakes: "Escamas",
       granules: "Granulado",
-      wafers: "Wafers",
+      wafers: "Obleas",
       bloodworm: "Larvas rojas de mosquito",
       daphnia: "Dafnias",
-      artemia: "Artemia (camarón de salmuera)",
+      artemia: "Artemia",
       earthworms: "Lombrices de tierra",
       prawns: "Langostinos",
       algae: "Algas",
@@ -310,7 +313,7 @@ export const es: TranslationTable = {
       blanched_spinach: "Espinacas escaldadas",
       nori: "Nori (alga seca)",
       spirulina_flake: "Escamas de espirulina",
-      mosquito_larvae: "Larvas de mosquito",
+      mosquito_larvae: "Larvas negras de mosquito",
       parboiled_potato: "Patata precocida",
       cucumber: "Pepino",
       peas: "Guisantes",
@@ -328,7 +331,7 @@ export const es: TranslationTable = {
       age: "Edad máx.",
       year: "{{count}} año",
       year_plural: "{{count}} años",
-      water_layers: "Zonas de nado ocupadas",
+      water_layers: "Zonas de nado",
       breeding_type: "Tipo de reproducción",
       height: "Altura máx.",
       width: "Anchura máx.",
@@ -344,7 +347,7 @@ export const es: TranslationTable = {
       type_3: "Incubador bucal",
       type_4: "Desovador de huevos adhesivos",
       type_5: "Desovador en el fondo",
-      type_6: "Desovador a cielo abierto",
+      type_6: "Desovador abierto",
       type_7: "Desovador en superficie",
       type_8: "Desovador en cuevas",
       type_9: "Vivíparo",
@@ -450,7 +453,7 @@ export const es: TranslationTable = {
       issues: "No hay problemas con la selección de tu acuario.",
     },
     error: {
-      load: "No se pudieron cargar los conflictos.",
+      load: "No se pudieron cargar las especies en conflicto.",
     },
   },
   log: {

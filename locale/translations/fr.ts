@@ -57,6 +57,9 @@ export const fr: TranslationTable = {
       title: "Conditions optimales",
       optimal: "Optimum",
     },
+    format: {
+      label_value: "{{label}}\u00a0: {{value}}",
+    },
     catalogue: {
       fish: "Poissons",
       plant: "Plantes",
@@ -72,7 +75,7 @@ export const fr: TranslationTable = {
       full: "Votre modification n'a pas pu être enregistrée sur cet appareil, sans doute parce que sa mémoire est pleine. Libérez de l'espace\u00a0: l'enregistrement sera retenté à votre prochaine modification.",
     },
     language: {
-      not_loaded: "Les textes en {{language}} n'ont pas pu être chargés. Vérifiez votre connexion et réessayez.",
+      not_loaded: "Impossible de charger la langue «\u00a0{{language}}\u00a0». Vérifiez votre connexion et réessayez.",
     },
   },
   catalogues: {
@@ -163,7 +166,7 @@ export const fr: TranslationTable = {
     },
     temperature: {
       label: "Température",
-      celsius: "Celsius (centigrade)",
+      celsius: "Celsius",
       fahrenheit: "Fahrenheit",
     },
     volume: {
@@ -179,10 +182,10 @@ export const fr: TranslationTable = {
       label: "Dureté totale",
     },
     nitrite: {
-      label: "NO2 Nitrite",
+      label: "Nitrites NO2",
     },
     nitrate: {
-      label: "NO3 Nitrate",
+      label: "Nitrates NO3",
     },
   },
   filters: {
@@ -194,7 +197,7 @@ export const fr: TranslationTable = {
       easy: "facile",
       normal: "moyenne",
       hard: "difficile",
-      special: "spéciale",
+      special: "pour spécialistes",
     },
     layer: {
       label: "Zone de nage",
@@ -205,7 +208,7 @@ export const fr: TranslationTable = {
     plane: {
       label: "Emplacement",
       background: "plante d'arrière-plan",
-      midground: "plante de plan intermédiaire",
+      midground: "plante de second plan",
       foreground: "plante de premier plan",
       surface: "plante flottante",
     },
@@ -230,7 +233,7 @@ export const fr: TranslationTable = {
       existing: "Cela contournera le guide d'installation\u00a0!",
     },
     error: {
-      load: "Le contenu de cet aquarium n'a pas pu être chargé. L'enregistrement le conserve tel quel.",
+      load: "Le contenu de cet aquarium n'a pas pu être chargé. Si vous enregistrez, il restera inchangé.",
     },
   },
   item: {
@@ -250,13 +253,13 @@ export const fr: TranslationTable = {
       issues: "Problématique pour votre aquarium",
       start: "Ajouter à un nouvel aquarium",
       incompatible: "Incompatible avec votre aquarium",
-      resolve: "Supprimer tous les conflits et ajouter",
+      resolve: "Retirer les espèces en conflit et ajouter",
       ignore: "Ignorer tous les conflits et ajouter",
       see_why: "Voir pourquoi",
     },
     dimorphism: {
       label: "Dimorphisme sexuel",
-      not_recognisable: "non reconnaissable",
+      not_recognisable: "aucune différence visible",
       male_bigger: "les mâles sont plus grands",
       female_bigger: "les femelles sont plus grandes",
       male_more_colorful: "les mâles sont plus colorés",
@@ -284,7 +287,7 @@ export const fr: TranslationTable = {
       herbivore: "Herbivore",
       carnivore: "Carnivore",
       micropredator: "Microprédateur",
-      molluscivore: "Malacophage",
+      molluscivore: "Molluscivore",
     },
     food: {
       label: "Se nourrit de",
@@ -354,7 +357,7 @@ export const fr: TranslationTable = {
       type_13: "Pondeur sur plantes",
     },
     min_counts: {
-      label: "Nombre minimum",
+      label: "Effectif minimum",
       overall: "Total",
       male: "Mâles",
       female: "Femelles",
@@ -450,7 +453,7 @@ export const fr: TranslationTable = {
       issues: "Aucun problème avec la sélection de votre aquarium.",
     },
     error: {
-      load: "Les conflits n'ont pas pu être chargés.",
+      load: "Les éléments en conflit n'ont pas pu être chargés.",
     },
   },
   log: {

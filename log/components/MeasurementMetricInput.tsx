@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { formatDecimalSeparator, formatRangeForMetric } from '../../locale/formatters';
+import { labelValue } from '../../locale/labelValue';
 import type { LocaleState } from '../../locale/localeSlice';
 import { TO_LOCALE_METRIC, type LogMetric } from '../../locale/logMetrics';
 import { GenericInput } from '../../ui/inputs';
@@ -21,7 +22,7 @@ export function MeasurementMetricInput({ metric, label, value, setValue, errors,
   const key = TO_LOCALE_METRIC[metric as LogMetric] ?? metric;
   const placeholder =
     optimalRange.max > 0
-      ? `${t('common:conditions.optimal')}: ${formatRangeForMetric(key, optimalRange.min, optimalRange.max, locale)}`
+      ? labelValue(t, t('common:conditions.optimal'), formatRangeForMetric(key, optimalRange.min, optimalRange.max, locale))
       : undefined;
   return (
     <GenericInput

@@ -21,13 +21,13 @@ export const SETUP_INTRO_TABLES: Readonly<Record<LanguageCode, TranslationTable>
   de: {
     setup_intro: {
       heading: {
-        question: "Bist Du bereit, Deine Auswahl in ein echtes Aquarium zu verwandeln?",
+        question: "Bist du bereit, deine Auswahl in ein echtes Aquarium zu verwandeln?",
         explanation: "Tarnivel wird Dich Schritt-für-Schritt beim Aufbau deines Aquariums begleiten.",
         progress: "Du kannst jederzeit \"Schließen\" drücken und später weitermachen. Dein letzter Schritt wird immer gespeichert.",
       },
       disclaimer: {
         header: "Tarnivel übernimmt keine Gewährleistung falls etwas schief geht während Du diese Schritte ausführst!",
-        line: "Der Ablauf soll Deine Tätigkeiten ordnen. Er ist keine Erfolgsgarantie! Bitte sei vorsichtig und informiere Dich bei jedem Schritt zusätzlich.",
+        line: "Der Ablauf soll deine Tätigkeiten ordnen. Er ist keine Erfolgsgarantie! Bitte sei vorsichtig und informiere dich bei jedem Schritt zusätzlich.",
       },
       terms: {
         accept: "Ich akzeptiere die Bedingungen.",
@@ -38,17 +38,17 @@ export const SETUP_INTRO_TABLES: Readonly<Record<LanguageCode, TranslationTable>
   fr: {
     setup_intro: {
       heading: {
-        question: "Êtes-vous prêt à transformer votre sélection en un véritable aquarium\u00a0?",
+        question: "Êtes-vous prêt à transformer votre sélection en aquarium réel\u00a0?",
         explanation: "Tarnivel vous guidera étape par étape pour que vous puissiez démarrer du bon pied !",
         progress: "Vous pouvez bien appuyer sur \"Fermer\" et reprendre le processus à tout moment. L'acquis ne sera pas perdu.",
       },
       disclaimer: {
         header: "Tarnivel n'assume aucune responsabilité en cas de problème survenu au cours de la procédure d'installation !",
-        line: "La procédure sert à structurer vos activités. Elle ne garantit pas le succès\u00a0! Soyez prudent et renseignez-vous en plus à chaque étape.",
+        line: "Ce guide vous aide à organiser votre démarche, mais il ne garantit pas la réussite\u00a0! Soyez prudent et renseignez-vous davantage à chaque étape.",
       },
       terms: {
         accept: "J'accepte les conditions.",
-        hint: "Lisez entièrement et confirmez.",
+        hint: "Lisez l'ensemble du texte, puis confirmez.",
       },
     },
   },
@@ -61,7 +61,7 @@ export const SETUP_INTRO_TABLES: Readonly<Record<LanguageCode, TranslationTable>
       },
       disclaimer: {
         header: "¡Tarnivel no se encarga con responsabilidades en caso de que algo sale mal mientras sigues los pasos!",
-        line: "El proceso sirve para estructurar tus actividades. ¡No es una garantía de éxito! Por favor, ten cuidado e infórmate además en cada paso.",
+        line: "El proceso sirve para ordenar tus tareas. ¡No garantiza el éxito! Ten cuidado e infórmate también por tu cuenta en cada paso.",
       },
       terms: {
         accept: "Acepto las condiciones.",

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { labelBeforeValue } from '../../locale/labelValue';
 import { MAX_VOLUME_LITRES, VOLUME_LITRES, VOLUME_UK_GALLONS, VOLUME_US_GALLONS, fromLitres } from '../../locale/units';
 import { Numeric } from './Numeric';
 
@@ -41,7 +42,8 @@ export function VolumeInput({ onChange, value = '', unit, testID }: Props) {
   const { t } = useTranslation();
   const suffixKey = volumeSuffix(unit);
   const volume = t('units:volume.label');
-  const label = suffixKey ? `${volume} (${t(suffixKey)}):` : `${volume}:`;
+  // The colon is the one the language sets before a value, without the blank that would follow it.
+  const label = labelBeforeValue(t, suffixKey ? `${volume} (${t(suffixKey)})` : volume).trimEnd();
   return (
     <Numeric
       label={label}

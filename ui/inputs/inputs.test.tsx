@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpTranslations } from '../../locale/i18n';
+import { setUpTranslations, switchLanguage } from '../../locale/i18n';
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../platform/alert';
 import { registerIconSets } from '../icons/registerIconSets';
 import { DeleteSection } from './DeleteSection';
@@ -110,6 +110,16 @@ describe('VolumeInput', () => {
     render(<VolumeInput unit={unit} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByPlaceholderText('not specified')).toBeTruthy();
+  });
+
+  it('sets the French no-break space before the colon', async () => {
+    await switchLanguage('fr');
+    try {
+      render(<VolumeInput unit="l" />);
+      expect(screen.getByText(/^Volume/).props.children).toBe('Volume (Litres)\u00a0:');
+    } finally {
+      await switchLanguage('en');
+    }
   });
 });
 

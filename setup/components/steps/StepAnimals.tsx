@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import type { ItemType } from '../../../app/database';
+import { labelValue } from '../../../locale/labelValue';
 import { useOneShot } from '../../../ui/hooks';
 import { LayoutSplit } from '../../../ui/layout/LayoutSplit';
 import { HeadingBar } from '../../../ui/widgets/HeadingBar';
@@ -21,7 +22,7 @@ function Counts({ countLimits }: { countLimits: unknown }) {
   const { types, counts } = animalCounts(countLimits);
   if (types.length === 0) return null;
   const text = types
-    .map((key) => `${t(key === FEMALE ? 'min_counts.female' : 'min_counts.male')}: ${String(counts[key])} `)
+    .map((key) => `${labelValue(t, t(key === FEMALE ? 'min_counts.female' : 'min_counts.male'), String(counts[key]))} `)
     .join('');
   return (
     <SectionItem>

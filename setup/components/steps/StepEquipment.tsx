@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { volumeString } from '../../../locale/formatters';
 import { RangeContainer } from '../../../locale/displays/Range';
+import { labelBeforeValue } from '../../../locale/labelValue';
 import { LayoutSplit } from '../../../ui/layout/LayoutSplit';
 import { HeadingBar } from '../../../ui/widgets/HeadingBar';
 import { NS_SETUP_STEPS } from '../../bundles';
@@ -65,7 +66,7 @@ export function StepEquipment({ setup, aquarium, locale, itemsByType, markDone, 
           <SectionItem title={t('heater.label')}>
             <Text>{`${t('heater.explanation')} `}</Text>
             <View style={styles.row}>
-              <Text>{`${t('heater.temp_range')}: `}</Text>
+              <Text>{labelBeforeValue(t, t('heater.temp_range'))}</Text>
               <RangeContainer metric="temperature" range={{ start: figures.conditions.temp_min, end: figures.conditions.temp_max }} />
             </View>
           </SectionItem>
