@@ -55,7 +55,8 @@ describe('listing the shipped catalogue', () => {
   it.each([
     ['crustacean', 'fr', 'Écrevisse bleue', 'Yabby'],
     ['plant', 'fr', 'Élodée dense', 'Fougère de Java'],
-    ['crustacean', 'fr', 'Crevette abeille', 'Crevette Amano'],
+    ['crustacean', 'fr', 'Crevette cardinal', 'Crevette Malaya'],
+    ['crustacean', 'fr', 'Crevette à nez rouge', 'Crevette Amano'],
     ['fish', 'es', 'Óscar', 'Pez cebra'],
   ])('lists %s in %s with %p before %p, and after it in the other direction', async (itemType, language, first, second) => {
     const ascending = await commonNames(itemType as ItemType, language);

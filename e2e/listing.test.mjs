@@ -77,8 +77,8 @@ describe('names in the order of the alphabet', () => {
     await openCatalogue(page, 'crustacean');
     const expected = namesInOrder('crustacean', 'fr');
     const shown = await waitForNames(page, expected);
-    // Small letters beside capitals: "abeille" before "Amano".
-    assert.ok(shown.indexOf('Crevette abeille') >= 0 && shown.indexOf('Crevette abeille') < shown.indexOf('Crevette Amano'));
+    // Small letters beside capitals: "cardinal" before "Malaya".
+    assert.ok(shown.indexOf('Crevette cardinal') >= 0 && shown.indexOf('Crevette cardinal') < shown.indexOf('Crevette Malaya'));
     await checkA11y(page, 'catalogue-fr');
 
     await sortBy(page, /Nom commun \(Z-A\)/);

@@ -314,7 +314,7 @@ export const SETUP_STEPS_TABLES: Readonly<Record<LanguageCode, TranslationTable>
       caution: { line_1: "Maneja con cuidado todo el equipo comprado." },
       place: {
         label: "Coloca el acuario",
-        line_1: "Lava bien la urna y colócala sobre el mueble.",
+        line_1: "Enjuaga bien la urna con agua limpia y colócala sobre el mueble.",
         line_2: "Asegúrate de que no esté a pleno sol ni en un lugar de mucho paso.",
       },
       assemble: {
