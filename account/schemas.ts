@@ -1,23 +1,23 @@
-import { boolean, minValue, optional, pipe, string } from 'valibot';
+import * as z from '../app/validator';
 
-import { checked, finiteNumber, fits, isPlainRecord, looseRecord, readFields, type Reader } from '../app/schemaReading';
+import { checked, fits, isPlainRecord, readFields, type Reader } from '../app/schemaReading';
 import { DEFAULT_USER_STATE, type UserState } from './userSlice';
 
 const fields = {
-  isAuthenticated: boolean(),
-  loginProvider: string(),
-  last_sync_ts: pipe(finiteNumber(), minValue(0)),
-  name: string(),
-  picture_url: string(),
+  isAuthenticated: z.boolean(),
+  loginProvider: z.string(),
+  last_sync_ts: z.number().check(z.nonnegative()),
+  name: z.string(),
+  picture_url: z.string(),
 };
 
 /** The `user` slice. */
-export const userStateSchema = looseRecord({
-  isAuthenticated: optional(fields.isAuthenticated),
-  loginProvider: optional(fields.loginProvider),
-  last_sync_ts: optional(fields.last_sync_ts),
-  name: optional(fields.name),
-  picture_url: optional(fields.picture_url),
+export const userStateSchema = z.looseObject({
+  isAuthenticated: z.optional(fields.isAuthenticated),
+  loginProvider: z.optional(fields.loginProvider),
+  last_sync_ts: z.optional(fields.last_sync_ts),
+  name: z.optional(fields.name),
+  picture_url: z.optional(fields.picture_url),
 });
 
 export const readUserState: Reader<UserState> = (value, note) => {

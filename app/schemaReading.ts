@@ -1,21 +1,4 @@
-import {
-  custom,
-  finite,
-  gtValue,
-  is,
-  looseObject,
-  number,
-  objectWithRest,
-  pipe,
-  record,
-  safeInteger,
-  strictObject,
-  string,
-  unknown,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
+import * as z from './validator';
 
 /**
  * Takes one line about what a reader dropped or defaulted. Readers name keys
@@ -26,64 +9,16 @@ export type Note = (message: string) => void;
 /** Reads one value: the value itself when it fits, a repaired copy, or undefined to drop it. */
 export type Reader<T = unknown> = (value: unknown, note: Note) => T | undefined;
 
-/** A schema of stored values: what it takes in is never known beforehand. */
-export type Schema<T = unknown> = GenericSchema<unknown, T>;
-
-export function fits<T>(schema: Schema<T>, value: unknown): value is T {
-  return is(schema, value);
+export function fits<T>(schema: z.ZodMiniType<T>, value: unknown): value is T {
+  return z.safeParse(schema, value).success;
 }
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** What counts as a record of keys: no array, no instance of a class (a Date, a Map). */
-function isKeyedRecord(value: unknown): value is Record<string, unknown> {
-  if (!isPlainRecord(value)) return false;
-  const ctor = (value as { constructor?: unknown }).constructor;
-  if (ctor === undefined || typeof ctor !== 'function') return true;
-  const prototype: unknown = ctor.prototype;
-  return isPlainRecord(prototype) && Object.hasOwn(prototype, 'isPrototypeOf');
-}
-
-/** The schema, tried only on values the guard lets through. */
-function guarded<S extends GenericSchema>(guard: (value: unknown) => boolean, schema: S): Schema<InferOutput<S>> {
-  return pipe(custom<unknown>(guard), schema as GenericSchema) as unknown as Schema<InferOutput<S>>;
-}
-
-/** A finite number: NaN and the infinities fail. */
-export const finiteNumber = (): Schema<number> => pipe(number(), finite());
-
-/** A whole number within the safe range. */
-export const wholeNumber = (): Schema<number> => pipe(number(), safeInteger());
-
-/** A record (no array) holding the fields of the shape; fields outside it pass through unread. */
-export function looseRecord<E extends ObjectEntries>(entries: E) {
-  return guarded(isPlainRecord, looseObject(entries));
-}
-
-/** A record (no array) holding the fields of the shape and no other. */
-export function strictRecord<E extends ObjectEntries>(entries: E) {
-  return guarded(isPlainRecord, strictObject(entries));
-}
-
-/** A record (no array) holding the fields of the shape, whose other fields must fit `rest`. */
-export function looseRecordWithRest<E extends ObjectEntries, R extends GenericSchema>(entries: E, rest: R) {
-  return guarded(isPlainRecord, objectWithRest(entries, rest));
-}
-
-// Own keys the library passes over; as stored keys they are read like any other.
-const PASSED_OVER = ['constructor', 'prototype'];
-
-/** A record of keys, each key and value fitting its schema; "__proto__" is passed over, as a copy would not carry it. */
-export function recordOf<K extends GenericSchema<string, string>, V extends GenericSchema>(key: K, entry: V) {
-  const passedOverFit = (value: Record<string, unknown>) =>
-    PASSED_OVER.every((name) => !Object.hasOwn(value, name) || (is(key, name) && is(entry, value[name])));
-  return guarded((value) => isKeyedRecord(value) && passedOverFit(value), record(key, entry));
-}
-
 /** A plain record of anything: the shape every stored object at least has. */
-export const plainRecord = recordOf(string(), unknown());
+export const plainRecord = z.record(z.string(), z.unknown());
 
 export function within(note: Note, label: string): Note {
   return (message) => note(`${label}: ${message}`);
@@ -98,7 +33,7 @@ export function put<T>(target: Record<string, T>, key: string, value: T): void {
  * A field checked by its schema: a value that fails is replaced by the
  * fallback, or dropped when there is none.
  */
-export function checked<T>(schema: Schema<T>, fallback?: () => T): Reader<T> {
+export function checked<T>(schema: z.ZodMiniType<T>, fallback?: () => T): Reader<T> {
   return (value, note) => {
     if (fits(schema, value)) return value;
     if (fallback === undefined) {
@@ -138,7 +73,7 @@ export function wholeKey(key: string): string | null {
 }
 
 /** A whole number above 0: an aquarium id, a catalogue id. */
-export const wholeId: Schema<number> = pipe(number(), safeInteger(), gtValue(0));
+export const wholeId = z.int().check(z.positive());
 
 /** A map read entry by entry; entries whose key or value fails are dropped. */
 export function readMap<T>(

@@ -1,21 +1,16 @@
-import { array, check, maxValue, minValue, optional, picklist, pipe, string, union } from 'valibot';
+import * as z from '../app/validator';
 
 import { TYPES, isItemType } from '../app/database';
 import {
   checked,
-  finiteNumber,
   fits,
   isPlainRecord,
-  looseRecord,
   plainRecord,
   put,
   readFields,
   readMap,
-  recordOf,
-  strictRecord,
   wholeId,
   wholeKey,
-  wholeNumber,
   within,
   type Note,
   type Reader,
@@ -28,18 +23,18 @@ import type { AquariumsState } from './aquariumsSlice';
 import type { ConditionsState } from './conditionsSlice';
 import type { StoredAquarium } from './storedAquarium';
 
-const idKey = pipe(string(), check((key) => wholeKey(key) === key));
+const idKey = z.string().check(z.refine((key) => wholeKey(key) === key));
 // Past the largest tank taken in, a volume is damage (a 1e308 would show as such on the card).
-const volume = pipe(finiteNumber(), minValue(0), maxValue(MAX_VOLUME_LITRES));
-const version = finiteNumber();
-const title = string();
+const volume = z.number().check(z.nonnegative(), z.refine((litres) => litres <= MAX_VOLUME_LITRES));
+const version = z.number();
+const title = z.string();
 
 /**
  * Item type -> catalogue id as decimal text -> empty record. Keys that are not
  * whole numbers would make every listing of the aquarium fail, so they never
  * pass this door.
  */
-export const entitiesSchema = recordOf(picklist(TYPES), recordOf(idKey, plainRecord));
+export const entitiesSchema = z.partialRecord(z.enum(TYPES), z.record(idKey, plainRecord));
 
 export const readEntities: Reader<Entities> = (value, note) => {
   if (fits(entitiesSchema, value)) return value;
@@ -68,14 +63,14 @@ export const readEntities: Reader<Entities> = (value, note) => {
 };
 
 /** One saved aquarium, on the device and in the cloud document alike. */
-export const storedAquariumSchema = looseRecord({
+export const storedAquariumSchema = z.looseObject({
   id: wholeId,
-  version: optional(version),
-  title: optional(title),
-  entities: optional(entitiesSchema),
-  volume: optional(volume),
-  setup: optional(storedSetupSchema),
-  log: optional(storedLogSchema),
+  version: z.optional(version),
+  title: z.optional(title),
+  entities: z.optional(entitiesSchema),
+  volume: z.optional(volume),
+  setup: z.optional(storedSetupSchema),
+  log: z.optional(storedLogSchema),
 });
 
 /**
@@ -112,7 +107,7 @@ export function readStoredAquarium(key: string, value: unknown, note: Note): Sto
   return read as unknown as StoredAquarium;
 }
 
-const deletedSchema = array(wholeId);
+const deletedSchema = z.array(wholeId);
 
 /** The ids of deleted aquariums: whole numbers only, since a deletion always wins in the merge. */
 export function readDeleted(value: unknown, note: Note): number[] {
@@ -127,14 +122,13 @@ export function readDeleted(value: unknown, note: Note): number[] {
 }
 
 /** Saved aquariums; each record must sit under its own id. */
-export const aquariumsStateSchema = looseRecord({
-  present: optional(
-    pipe(
-      recordOf(idKey, storedAquariumSchema),
-      check((present) => Object.entries(present).every(([key, record]) => String(record.id) === key)),
+export const aquariumsStateSchema = z.looseObject({
+  present: z.optional(
+    z.record(idKey, storedAquariumSchema).check(
+      z.refine((present) => Object.entries(present).every(([key, record]) => String(record.id) === key)),
     ),
   ),
-  deleted: optional(deletedSchema),
+  deleted: z.optional(deletedSchema),
 });
 
 export interface ReadAquariums {
@@ -173,20 +167,18 @@ export function readAquariumsState(value: unknown, note: Note): ReadAquariums | 
 /** The `aquariums` slice. */
 export const readAquariumsSlice: Reader<AquariumsState> = (value, note) => readAquariumsState(value, note)?.state;
 
-const activeId = optional(pipe(wholeNumber(), minValue(0)));
-
 /** The `aquarium` slice; the empty record (or id 0) means none is active. */
-export const activeAquariumSchema = looseRecord({
-  id: activeId,
-  title: optional(title),
-  volume: optional(volume),
-  version: optional(version),
-  entities: optional(entitiesSchema),
+export const activeAquariumSchema = z.looseObject({
+  id: z.optional(z.int().check(z.nonnegative())),
+  title: z.optional(title),
+  volume: z.optional(volume),
+  version: z.optional(version),
+  entities: z.optional(entitiesSchema),
 });
 
 export const readActiveAquarium: Reader<ActiveAquarium> = (value, note) => {
   if (fits(activeAquariumSchema, value)) return value;
-  if (!isPlainRecord(value) || !fits(activeId, value.id)) {
+  if (!isPlainRecord(value) || !fits(activeAquariumSchema.shape.id, value.id)) {
     note('no usable id; using the default');
     return undefined;
   }
@@ -194,10 +186,10 @@ export const readActiveAquarium: Reader<ActiveAquarium> = (value, note) => {
   return readFields(value, readers, note) as ActiveAquarium;
 };
 
-const bound = finiteNumber();
-const conditionsSchema = union([
-  strictRecord({}),
-  looseRecord({
+const bound = z.number();
+const conditionsSchema = z.union([
+  z.strictObject({}),
+  z.looseObject({
     liters_min: bound,
     temp_min: bound,
     temp_max: bound,

@@ -1,36 +1,26 @@
-import { boolean, check, maxLength, null as nullSchema, optional, picklist, pipe, string, union } from 'valibot';
+import * as z from '../app/validator';
 
 import { TYPES, isItemType } from '../app/database';
-import {
-  checked,
-  finiteNumber,
-  fits,
-  isPlainRecord,
-  looseRecord,
-  readFields,
-  recordOf,
-  type Note,
-  type Reader,
-} from '../app/schemaReading';
+import { checked, fits, isPlainRecord, readFields, type Note, type Reader } from '../app/schemaReading';
 import type { FiltersState } from './filtersSlice';
 import { SEARCH_MAX_LENGTH, cleanSearchTerm, type SearchState } from './searchSlice';
 import { SORT_DIRECTIONS, SORT_FIELDS, type SortingRecord } from './sorting';
 
 // Filter values are texts, numbers and switches; readers treat any that are not numbers as unset.
-const filterValue = union([string(), finiteNumber(), boolean(), nullSchema()]);
-const filterValues = recordOf(string(), filterValue);
-const sortChoice = looseRecord({ field: picklist(SORT_FIELDS), direction: picklist(SORT_DIRECTIONS) });
-const sorting = recordOf(picklist(TYPES), sortChoice);
+const filterValue = z.union([z.string(), z.number(), z.boolean(), z.null()]);
+const filterValues = z.record(z.string(), filterValue);
+const sortChoice = z.looseObject({ field: z.enum(SORT_FIELDS), direction: z.enum(SORT_DIRECTIONS) });
+const sorting = z.partialRecord(z.enum(TYPES), sortChoice);
 
 /** The `filters` slice. A sort choice the listing would refuse never gets in, so the catalogue cannot block. */
-export const filtersStateSchema = looseRecord({
-  all: optional(filterValues),
-  fish: optional(filterValues),
-  plant: optional(filterValues),
-  crustacean: optional(filterValues),
-  snail: optional(filterValues),
-  sorting: optional(sorting),
-  timestamp: optional(finiteNumber()),
+export const filtersStateSchema = z.looseObject({
+  all: z.optional(filterValues),
+  fish: z.optional(filterValues),
+  plant: z.optional(filterValues),
+  crustacean: z.optional(filterValues),
+  snail: z.optional(filterValues),
+  sorting: z.optional(sorting),
+  timestamp: z.optional(z.number()),
 });
 
 const readFilterValues: Reader = (value, note) => {
@@ -69,24 +59,23 @@ export const readFiltersState: Reader<FiltersState> = (value, note) => {
   const readers: Record<string, Reader> = {
     all: (all, allNote: Note) => readFilterValues(all, allNote) ?? {},
     sorting: readSorting,
-    timestamp: checked(finiteNumber()),
+    timestamp: checked(z.number()),
   };
   for (const type of TYPES) readers[type] = readFilterValues;
   return readFields(value, readers, note) as unknown as FiltersState;
 };
 
-const searchTerm = pipe(
-  string(),
-  maxLength(SEARCH_MAX_LENGTH),
-  check((term) => cleanSearchTerm(term) === term),
+const searchTerm = z.string().check(
+  z.maxLength(SEARCH_MAX_LENGTH),
+  z.refine((term) => cleanSearchTerm(term) === term),
 );
 
 /** The `search` slice: the search text of each item type. */
-export const searchStateSchema = looseRecord({
-  fish: optional(searchTerm),
-  plant: optional(searchTerm),
-  crustacean: optional(searchTerm),
-  snail: optional(searchTerm),
+export const searchStateSchema = z.looseObject({
+  fish: z.optional(searchTerm),
+  plant: z.optional(searchTerm),
+  crustacean: z.optional(searchTerm),
+  snail: z.optional(searchTerm),
 });
 
 export const readSearchState: Reader<SearchState> = (value, note) => {

@@ -1,15 +1,6 @@
-import { boolean, optional, picklist, string } from 'valibot';
+import * as z from '../app/validator';
 
-import {
-  checked,
-  fits,
-  isPlainRecord,
-  looseRecord,
-  looseRecordWithRest,
-  readFields,
-  type Note,
-  type Reader,
-} from '../app/schemaReading';
+import { checked, fits, isPlainRecord, readFields, type Note, type Reader } from '../app/schemaReading';
 import { buildDefautValues, type LocaleState, type LocaleUnits } from './localeSlice';
 import {
   ENABLED_LANGUAGES,
@@ -22,17 +13,17 @@ import {
   VOLUME_US_GALLONS,
 } from './units';
 
-const language = picklist(ENABLED_LANGUAGES);
+const language = z.enum(ENABLED_LANGUAGES);
 const unitSchemas = {
-  temperature: picklist([TEMPERATURE_CELSIUS, TEMPERATURE_FAHRENHEIT]),
-  length: picklist([LENGTH_CM, LENGTH_IN]),
-  volume: picklist([VOLUME_LITRES, VOLUME_US_GALLONS, VOLUME_UK_GALLONS]),
+  temperature: z.enum([TEMPERATURE_CELSIUS, TEMPERATURE_FAHRENHEIT]),
+  length: z.enum([LENGTH_CM, LENGTH_IN]),
+  volume: z.enum([VOLUME_LITRES, VOLUME_US_GALLONS, VOLUME_UK_GALLONS]),
 };
 // Units of further metrics may be stored beside the three; they stay as they are.
-const units = looseRecordWithRest(unitSchemas, string());
+const units = z.catchall(z.looseObject(unitSchemas), z.string());
 
 /** The `locale` slice. A language outside the list would stop every catalogue query, so it cannot get in. */
-export const localeStateSchema = looseRecord({ language, units, should_check: optional(boolean()) });
+export const localeStateSchema = z.looseObject({ language, units, should_check: z.optional(z.boolean()) });
 
 function readUnits(value: unknown, note: Note, defaults: LocaleUnits): LocaleUnits {
   if (!isPlainRecord(value)) {
@@ -61,7 +52,7 @@ export const readLocaleState: Reader<LocaleState> = (value, note) => {
   const readers = {
     language: checked<string>(language, () => defaults.language),
     units: (given: unknown, unitsNote: Note) => readUnits(given, unitsNote, defaults.units),
-    should_check: checked(boolean(), () => defaults.should_check),
+    should_check: checked(z.boolean(), () => defaults.should_check),
   };
   const read = readFields(value, readers, note);
   // Every formatter reads these two.

@@ -1,16 +1,12 @@
-import { array, check, optional, pipe, string } from 'valibot';
+import * as z from '../app/validator';
 
 import {
   checked,
-  finiteNumber,
   fits,
   isPlainRecord,
-  looseRecord,
   put,
   readFields,
-  recordOf,
   wholeKey,
-  wholeNumber,
   within,
   type Note,
   type Reader,
@@ -42,15 +38,14 @@ function dayOfKey(key: string): string | null {
   return whole !== null && isDayNumber(Number(whole)) ? whole : null;
 }
 
-const dayKey = pipe(string(), check((key) => dayOfKey(key) === key));
+const dayKey = z.string().check(z.refine((key) => dayOfKey(key) === key));
 // A value no tank holds (a damaged 1e308) would stretch every chart of its metric.
-const storedDay = pipe(
-  recordOf(string(), finiteNumber()),
-  check((day) => Object.entries(day).every(([metric, value]) => withinLimits(metric, value))),
-);
+const storedDay = z
+  .record(z.string(), z.number())
+  .check(z.refine((day) => Object.entries(day).every(([metric, value]) => withinLimits(metric, value))));
 
 /** The log inside a stored aquarium: day number as text -> metric -> number. */
-export const storedLogSchema = recordOf(dayKey, storedDay);
+export const storedLogSchema = z.record(dayKey, storedDay);
 
 const readStoredDay: Reader<Record<string, number>> = (value, note) => {
   if (!isPlainRecord(value)) {
@@ -87,30 +82,25 @@ export const readStoredLog: Reader<StoredLog> = (value, note) => {
   return log;
 };
 
-const day = pipe(wholeNumber(), check<number>(isDayNumber));
-const metricValue = pipe(
-  looseRecord({ metric: string(), value: finiteNumber() }),
-  check((entry) => withinLimits(entry.metric, entry.value)),
-);
-const measurementRecord = looseRecord({ date: day, entries: array(metricValue) });
-const measurementLog = pipe(
-  array(measurementRecord),
-  check((log) => new Set(log.map((record) => record.date)).size === log.length),
-);
+const day = z.int().check(z.refine(isDayNumber));
+const metricValue = z
+  .looseObject({ metric: z.string(), value: z.number() })
+  .check(z.refine((entry) => withinLimits(entry.metric, entry.value)));
+const measurementRecord = z.looseObject({ date: day, entries: z.array(metricValue) });
+const oneRecordPerDay = z.refine<MeasurementRecord[]>((log) => new Set(log.map((record) => record.date)).size === log.length);
 // A text that reads as a number no tank holds fails, and the latest values are worked out again from the log.
-const latestTexts = pipe(
-  recordOf(string(), string()),
-  check((metrics) =>
+const latestTexts = z.record(z.string(), z.string()).check(
+  z.refine((metrics) =>
     Object.entries(metrics).every(([metric, text]) => Number.isNaN(cleanUp(text)) || withinLimits(metric, cleanUp(text))),
   ),
 );
-const latestValues = looseRecord({ date: finiteNumber(), metrics: latestTexts });
+const latestValues = z.looseObject({ date: z.number(), metrics: latestTexts });
 
 /** The `measurements` slice. */
-export const measurementsStateSchema = looseRecord({
-  latest: optional(latestValues),
-  log: optional(measurementLog),
-  version: optional(finiteNumber()),
+export const measurementsStateSchema = z.looseObject({
+  latest: z.optional(latestValues),
+  log: z.optional(z.array(measurementRecord).check(oneRecordPerDay)),
+  version: z.optional(z.number()),
 });
 
 function readRecord(value: unknown, note: Note): MeasurementRecord | undefined {
@@ -227,7 +217,7 @@ export function readMeasurementsState(value: unknown, note: Note, saved?: Stored
     note('not a record; using the default');
     return hasSaved ? fromSaved(saved, 0) : undefined;
   }
-  const version = fits(finiteNumber(), value.version) ? value.version : 0;
+  const version = fits(z.number(), value.version) ? value.version : 0;
   if (hasSaved && Object.hasOwn(value, 'log') && !Array.isArray(value.log)) {
     note('log: taken from the saved aquarium');
     return { ...value, ...fromSaved(saved, version) };
@@ -239,7 +229,7 @@ export function readMeasurementsState(value: unknown, note: Note, saved?: Stored
     log: () => log,
     // Worked out again from what is left of the log, as the reducers would.
     latest: filled ? () => latestOfLog(log) : checked<LatestValues>(latestValues, () => latestOfLog(log ?? [])),
-    version: checked(finiteNumber(), () => 0),
+    version: checked(z.number(), () => 0),
   };
   return readFields(value, readers, note) as unknown as MeasurementsState;
 }

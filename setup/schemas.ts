@@ -1,17 +1,17 @@
-import { optional, picklist, string } from 'valibot';
+import * as z from '../app/validator';
 
-import { checked, finiteNumber, fits, isPlainRecord, looseRecord, readFields, type Note, type Reader } from '../app/schemaReading';
+import { checked, fits, isPlainRecord, readFields, type Note, type Reader } from '../app/schemaReading';
 import { DEFAULT_SETUP_STATE, SEQUENCE, type SetupState, type StoredSetup } from './setupSlice';
 
 // A record's step outside the sequence is kept as it came (from the cloud, perhaps from a newer
 // version); the screens show it locked and "setup_next" leads back to the intro.
-const step = string();
+const step = z.string();
 // The slice's step is one of the sequence: anything else is damage, and the saved record knows better.
-const knownStep = picklist(SEQUENCE);
-const seconds = finiteNumber();
+const knownStep = z.enum(SEQUENCE);
+const seconds = z.number();
 
 /** The setup inside a stored aquarium; the reserved short keys pass through unread. */
-export const storedSetupSchema = looseRecord({ s: optional(step), t: optional(seconds) });
+export const storedSetupSchema = z.looseObject({ s: z.optional(step), t: z.optional(seconds) });
 
 export const readStoredSetup: Reader<StoredSetup> = (value, note) => {
   if (fits(storedSetupSchema, value)) return value;
@@ -23,7 +23,7 @@ export const readStoredSetup: Reader<StoredSetup> = (value, note) => {
 };
 
 /** The `setup` slice. */
-export const setupStateSchema = looseRecord({ step: optional(knownStep), timestamp: optional(seconds) });
+export const setupStateSchema = z.looseObject({ step: z.optional(knownStep), timestamp: z.optional(seconds) });
 
 /**
  * The `setup` slice; what fails takes its value from `fallback` (the active
