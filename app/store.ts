@@ -22,7 +22,7 @@ import { BACKUP_SUFFIX, SLICE_READERS, copyAside, getCheckedStoredState, readSto
 import type { RootState } from './storeTypes';
 
 export const PERSIST_KEY = 'root';
-/** Holds the last stored state that could not be restored whole, until a later damaged start replaces it. */
+/** Holds the last stored state that could not be restored whole; a later damaged start moves it to a numbered key. */
 export const PERSIST_BACKUP_KEY = PERSIST_KEY + BACKUP_SUFFIX;
 
 const TAKE_IN = 'root/takeInStored';

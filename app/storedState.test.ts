@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { buildDefautValues, changeLanguage } from '../locale/localeSlice';
+import { persistActiveAquarium } from '../aquarium/storedAquarium';
+import { latestOfLog, type MeasurementRecord } from '../log/measurementsSlice';
+import { decompressLog } from '../log/storedLog';
 import { PERSIST_BACKUP_KEY, createStore } from './store';
+import { backupKeys } from './storedState';
 import type { RootState } from './storeTypes';
 import { fillStorage, freeStorage } from './testing/fullStorage';
 import { restoreStore as restore } from './testing/restoreStore';
@@ -71,7 +75,12 @@ describe('restoring a stored state with damage in it', () => {
   // Each row damages one slice, record or field; the row's fix is all that may change.
   const cases: Case[] = [
     ['a slice whose text is not JSON', () => {}, (e) => void (e.aquariums = defaults().aquariums), 'aquariums', { aquariums: '{"present":{"5":' }],
-    ['a slice that is no record', (s) => void (s.measurements = null), (e) => void (e.measurements = defaults().measurements), 'measurements'],
+    [
+      'a slice that is no record',
+      (s) => void (s.measurements = null),
+      (e) => void (e.measurements = { latest: { date: 240315, metrics: { t: '25', ph: '7.2', ch: '6' } }, log: decompressLog(record5.log), version: 0 }),
+      'measurements',
+    ],
     ['a saved aquarium that is null', (s) => void (present(s)['6'] = null as never), (e) => void delete present(e)['6'], 'aquariums'],
     ['a saved aquarium under a key that is no id', (s) => void (present(s).abc = { ...record6, id: 'abc' }), () => {}, 'aquariums'],
     [
@@ -154,7 +163,12 @@ describe('restoring a stored state with damage in it', () => {
         log.push({ date: 'today', entries: [{ metric: 't', value: 20 }] });
         (log[0] as { entries: unknown[] }).entries.push({ metric: 'ph', value: '7' });
       },
-      () => {},
+      // The saved aquarium holds a sound pH for that day.
+      (e) => {
+        const measurements = e.measurements as { latest: { metrics: object }; log: { entries: object[] }[] };
+        measurements.log[0].entries.push({ metric: 'ph', value: 7.2 });
+        measurements.latest.metrics = { t: '25', ph: '7.2', ch: '6' };
+      },
       'measurements',
     ],
     ['a setup step that is a number', (s) => void ((s.setup as Slices).step = 5), (e) => void ((e.setup as Slices).step = 'plants'), 'setup'],
@@ -238,6 +252,240 @@ describe('restoring a stored state with damage in it', () => {
     await AsyncStorage.setItem('root', rootText(stored));
     const { aquarium } = (await restore()).store.getState();
     expect(aquarium.entities).toEqual({ fish: { 12: {} } });
+  });
+});
+
+type Measurements = { latest: { date: number; metrics: Record<string, string> }; log: MeasurementRecord[]; version: number };
+const measurementsOf = (slices: Slices) => slices.measurements as Measurements;
+const logOf = (slices: Slices) => measurementsOf(slices).log;
+/** The measurements slice as record 5's saved log alone gives it. */
+const fromRecord5 = (version: number): Measurements => {
+  const log = decompressLog(record5.log);
+  return { latest: latestOfLog(log), log, version };
+};
+/** The measurements slice's text with one stored number written as JSON cannot hold it (1e999). */
+const measurementsText = (slices: Slices, from: string, to: string) => ({ measurements: JSON.stringify(slices.measurements).replace(from, to) });
+
+describe('a damaged slice of the active aquarium comes back from its saved record', () => {
+  // Each row: the damage, what the restore gives instead, and the raw slice texts that replace sound ones.
+  const cases: [string, (stored: Slices) => void, (expected: Slices) => void, string, ((stored: Slices) => Record<string, string>)?][] = [
+    ['a measurements slice that is not JSON', () => {}, (e) => void (e.measurements = fromRecord5(0)), 'measurements', () => ({ measurements: 'NaN' })],
+    [
+      'a log that is an object instead of a list',
+      (s) => void (measurementsOf(s).log = { 240314: { t: 25 } } as never),
+      (e) => void (e.measurements = fromRecord5(4)),
+      'measurements',
+    ],
+    [
+      'a measurements slice that is not JSON, while the saved record has no log',
+      (s) => void delete present(s)['5'].log,
+      (e) => {
+        delete present(e)['5'].log;
+        e.measurements = defaults().measurements;
+      },
+      'measurements',
+      () => ({ measurements: '{"log":[' }),
+    ],
+    [
+      'a measurements slice that is not JSON, while no aquarium is active',
+      (s) => void (s.aquarium = {}),
+      (e) => {
+        e.aquarium = {};
+        e.measurements = defaults().measurements;
+      },
+      'measurements',
+      () => ({ measurements: 'NaN' }),
+    ],
+    [
+      '1e999 °C on a day the saved record holds 25 °C',
+      () => {},
+      () => {},
+      'measurements',
+      (s) => measurementsText(s, '"value":25', '"value":1e999'),
+    ],
+    [
+      'pH -3 on a day the saved record holds pH 7.2',
+      (s) => logOf(s)[0].entries.push({ metric: 'ph', value: -3 }),
+      (e) => {
+        logOf(e)[0].entries.push({ metric: 'ph', value: 7.2 });
+        measurementsOf(e).latest.metrics.ph = '7.2';
+      },
+      'measurements',
+    ],
+    [
+      'pH -3 on a day the saved record has no pH for',
+      (s) => logOf(s)[1].entries.push({ metric: 'ph', value: -3 }),
+      () => {},
+      'measurements',
+    ],
+    [
+      'two records of one day',
+      (s) =>
+        logOf(s).push(
+          { date: 240316, entries: [{ metric: 't', value: 25.5 }, { metric: 'ph', value: 6.9 }, { metric: 'no2', value: 0.1 }, { metric: 'ch', value: 5 }] },
+          { date: 240316, entries: [{ metric: 'gh', value: 11 }, { metric: 'ph', value: 7 }] },
+        ),
+      (e) => {
+        logOf(e).push({
+          date: 240316,
+          entries: [{ metric: 't', value: 25.5 }, { metric: 'ph', value: 7 }, { metric: 'no2', value: 0.1 }, { metric: 'ch', value: 5 }, { metric: 'gh', value: 11 }],
+        });
+      },
+      'measurements',
+    ],
+    [
+      'two keys of one day in a saved log',
+      (s) => Object.assign(present(s)['5'].log as object, { '0240314': { ph: 7.4, gh: 11 } }),
+      (e) => Object.assign(present(e)['5'].log as object, { 240314: { t: 25, ph: 7.4, gh: 11 } }),
+      'aquariums',
+    ],
+    [
+      'days 241399, -1, 99999999 and 0 in the log',
+      (s) => {
+        for (const date of [241399, -1, 99999999, 0]) logOf(s).push({ date, entries: [{ metric: 't', value: 24 }] });
+      },
+      () => {},
+      'measurements',
+    ],
+    [
+      'days 241399, -1 and 99999999 in a saved log',
+      (s) => Object.assign(present(s)['5'].log as object, { 241399: { t: 24 }, '-1': { t: 24 }, 99999999: { t: 24 }, 240229: { t: 24 } }),
+      (e) => Object.assign(present(e)['5'].log as object, { 240229: { t: 24 } }),
+      'aquariums',
+    ],
+    [
+      'a setup slice that is not JSON',
+      (s) => void (present(s)['5'].setup = { s: 'done', t: 1700000500 }),
+      (e) => {
+        present(e)['5'].setup = { s: 'done', t: 1700000500 };
+        e.setup = { step: 'done', timestamp: 1700000500 };
+      },
+      'setup',
+      () => ({ setup: '{"step":"do' }),
+    ],
+    [
+      'an unknown setup step',
+      (s) => {
+        present(s)['5'].setup = { s: 'done', t: 1700000500 };
+        (s.setup as Slices).step = 'bogus';
+      },
+      (e) => {
+        present(e)['5'].setup = { s: 'done', t: 1700000500 };
+        e.setup = { step: 'done', timestamp: 1700000500 };
+      },
+      'setup',
+    ],
+    [
+      'an unknown setup step, while the saved record holds one too',
+      (s) => {
+        present(s)['5'].setup = { s: 'bogus', t: 1700000500 };
+        (s.setup as Slices).step = 'bogus';
+      },
+      (e) => {
+        present(e)['5'].setup = { s: 'bogus', t: 1700000500 };
+        (e.setup as Slices).step = 'intro';
+      },
+      'setup',
+    ],
+    [
+      'an unknown setup step, while no aquarium is active',
+      (s) => {
+        s.aquarium = {};
+        (s.setup as Slices).step = 'bogus';
+      },
+      (e) => {
+        e.aquarium = {};
+        (e.setup as Slices).step = 'intro';
+      },
+      'setup',
+    ],
+    [
+      'an active aquarium whose title is a number and whose volume is text',
+      (s) => Object.assign(s.aquarium as object, { title: 123, volume: '120' }),
+      (e) => Object.assign(e.aquarium as object, { volume: record5.volume }),
+      'aquarium',
+    ],
+    [
+      'an active aquarium whose version is text',
+      (s) => void ((s.aquarium as Slices).version = 'new'),
+      (e) => void ((e.aquarium as Slices).version = record5.version),
+      'aquarium',
+    ],
+  ];
+
+  it.each(cases)('%s', async (...[, damage, fix, slice, raw]) => {
+    const stored = goodSlices();
+    damage(stored);
+    const text = rootText(stored, raw?.(stored));
+    await AsyncStorage.setItem('root', text);
+    const expected = goodSlices();
+    fix(expected);
+
+    const state = slicesOf((await restore()).store.getState());
+
+    expect(state).toEqual(expected);
+    expect(warnings.some((line) => line.includes(`slice "${slice}"`))).toBe(true);
+    expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(text);
+  });
+
+  it.each([
+    ['a damaged slice', measurementsText(goodSlices(), '"log":[', '"log":{"0":')],
+    ['one value out of its limits', measurementsText(goodSlices(), '"value":25', '"value":1e999')],
+  ])('keeps the saved values through the next save of the record after %s', async (_case, raw) => {
+    const stored = goodSlices();
+    await AsyncStorage.setItem('root', rootText(stored, raw));
+    const { store, persistor } = await restore();
+    store.dispatch(persistActiveAquarium());
+    await persistor.flush();
+
+    const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+    expect(JSON.parse(saved.aquariums).present['5'].log[240314].t).toBe(25);
+  });
+});
+
+describe('damaged starts one after another', () => {
+  const damagedText = (n: number) => rootText(goodSlices(), { search: `{"fish":"neon${n}"` });
+  const copies = () => Promise.all(backupKeys('root').map((key) => AsyncStorage.getItem(key)));
+
+  async function damagedStart(n: number) {
+    await AsyncStorage.setItem('root', damagedText(n));
+    const { store, persistor } = await restore();
+    store.dispatch(changeLanguage('fr'));
+    await persistor.flush();
+  }
+
+  it('keeps the older copies under numbered keys, newest first, dropping the oldest only when every number is taken', async () => {
+    await damagedStart(1);
+    await damagedStart(2);
+    expect(await copies()).toEqual([damagedText(2), damagedText(1), null, null]);
+    for (const n of [3, 4, 5]) await damagedStart(n);
+    expect(await copies()).toEqual([5, 4, 3, 2].map(damagedText));
+  });
+
+  it('makes no second copy of a text already copied aside', async () => {
+    await damagedStart(1);
+    await damagedStart(2);
+    await AsyncStorage.setItem('root', damagedText(1));
+    await restore();
+    expect(await copies()).toEqual([damagedText(2), damagedText(1), null, null]);
+  });
+
+  it('writes over no copy when a numbered key finds no room', async () => {
+    await damagedStart(1);
+    await AsyncStorage.setItem('root', damagedText(2));
+    fillStorage(['root.damaged.1']);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, persistor } = await restore();
+    store.dispatch(changeLanguage('es'));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('root')).toBe(damagedText(2));
+    expect(await copies()).toEqual([damagedText(1), null, null, null]);
+
+    freeStorage();
+    store.dispatch(changeLanguage('de'));
+    await persistor.flush();
+    expect(await copies()).toEqual([damagedText(1), damagedText(2), null, null]);
+    expect(JSON.parse(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').locale).language).toBe('de');
   });
 });
 

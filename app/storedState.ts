@@ -55,15 +55,21 @@ function recordOfActive(raw: Record<string, unknown>, present: Record<string, St
   return named.length === 1 ? named[0] : undefined;
 }
 
+/** A slice whose text is not JSON: nothing of it can be read, but the saved record may stand in. */
+const UNREADABLE = Symbol('unreadable');
+
+// Fields of the active aquarium that its saved record holds as they were at the last save.
+const SAVED_FIELDS = ['title', 'volume', 'version'] as const;
+
 /**
- * The active aquarium and its setup are mirrored in the aquarium's saved
- * record; where their slice is damaged, the record stands in for what was
- * lost, so the tank stays active with the newest log the store holds.
+ * The active aquarium, its setup and its log are mirrored in the aquarium's
+ * saved record; where their slice is damaged, the record stands in for what
+ * was lost, so the next save cannot write the loss into the record too.
  */
 function recoverActiveSlices(state: Record<string, unknown>, damagedRaw: Map<string, unknown>): void {
   const present = savedRecords(state);
   const rawAquarium = damagedRaw.get('aquarium');
-  const active = state.aquarium as { id?: unknown } | undefined;
+  const active = state.aquarium as Record<string, unknown> | undefined;
   if (isPlainRecord(rawAquarium) && !active?.id && rawAquarium.id !== undefined && rawAquarium.id !== 0) {
     const record = recordOfActive(rawAquarium, present);
     if (record !== undefined) {
@@ -72,15 +78,36 @@ function recoverActiveSlices(state: Record<string, unknown>, damagedRaw: Map<str
       put(state, 'aquarium', { ...saved, ...sound, id: record.id });
       warn(`Stored state: slice "aquarium" taken from the saved aquarium ${record.id}, with the log and setup the store holds`);
     }
+  } else if (isPlainRecord(rawAquarium) && isPlainRecord(active) && typeof active.id === 'number') {
+    const key = String(active.id);
+    const record: Partial<StoredAquarium> = Object.hasOwn(present, key) ? present[key] : {};
+    const taken = SAVED_FIELDS.filter(
+      (field) => Object.hasOwn(rawAquarium, field) && !Object.hasOwn(active, field) && Object.hasOwn(record, field),
+    );
+    for (const field of taken) put(active, field, record[field]);
+    if (taken.length > 0) warn(`Stored state: slice "aquarium" takes ${taken.join(', ')} from the saved aquarium ${key}`);
   }
 
-  if (!damagedRaw.has('setup')) return;
   const activeId = (state.aquarium as { id?: unknown } | undefined)?.id;
   const key = typeof activeId === 'number' ? String(activeId) : '';
   if (!Object.hasOwn(present, key)) return;
-  const saved = convertToActiveSetup(present[key].setup ?? {});
-  put(state, 'setup', readSetupState(damagedRaw.get('setup'), ignore, saved) ?? saved);
-  warn(`Stored state: slice "setup" takes what it lost from the saved aquarium ${key}`);
+  const record = present[key];
+  const raw = (name: string) => {
+    const value = damagedRaw.get(name);
+    return value === UNREADABLE ? null : value;
+  };
+
+  if (damagedRaw.has('setup')) {
+    const saved = convertToActiveSetup(record.setup ?? {});
+    const setup = readSetupState(raw('setup'), ignore, saved);
+    if (setup !== undefined) put(state, 'setup', setup);
+    warn(`Stored state: slice "setup" takes what it lost from the saved aquarium ${key}`);
+  }
+  if (damagedRaw.has('measurements') && record.log !== undefined) {
+    const measurements = readMeasurementsState(raw('measurements'), ignore, record.log);
+    if (measurements !== undefined) put(state, 'measurements', measurements);
+    warn(`Stored state: slice "measurements" takes what it lost from the saved aquarium ${key}`);
+  }
 }
 
 /**
@@ -123,6 +150,7 @@ export function readStoredRoot(text: string, name: string): ReadRoot {
       value = JSON.parse(serialized as string);
     } catch {
       damaged = true;
+      damagedRaw.set(key, UNREADABLE);
       warn(`Stored state: slice "${key}" is not valid JSON; it takes its defaults`);
       continue;
     }
@@ -156,20 +184,53 @@ interface StoredStateConfig {
   storage: RestoreStorage;
 }
 
+/** Older copies kept beside the newest, under the backup key followed by ".1" (the newest of them) to ".3". */
+export const OLDER_BACKUPS = 3;
+
+/** The backup key of a stored key, then its numbered keys, newest first. */
+export function backupKeys(storageKey: string): string[] {
+  const backupKey = storageKey + BACKUP_SUFFIX;
+  return [backupKey, ...Array.from({ length: OLDER_BACKUPS }, (_, index) => `${backupKey}.${index + 1}`)];
+}
+
 /**
- * Copies a stored text that lost something on reading aside. When even the
- * copy finds no room, the stored text must not be written over: the app runs
- * on the repaired state in memory until the copy succeeds.
+ * Copies a stored text that lost something on reading aside, to the backup
+ * key; the copy held there before moves to ".1", that one to ".2", and so on,
+ * into the first free number; only with every number taken is the oldest
+ * dropped. Each write goes to a key whose text is already kept elsewhere, so
+ * a write that fails halfway loses nothing. When no copy finds room, the
+ * stored text must not be written over: the app runs on the repaired state in
+ * memory until the copy succeeds.
  */
 export async function copyAside(storage: RestoreStorage, storageKey: string, text: string): Promise<void> {
-  const backupKey = storageKey + BACKUP_SUFFIX;
+  const keys = backupKeys(storageKey);
+  let target = keys[0];
   try {
-    await storage.setItem(backupKey, text);
-    warn(`Stored state "${storageKey}" was copied to "${backupKey}" before anything could overwrite it`);
+    const held = await Promise.all(keys.map((key) => storage.getItem(key)));
+    if (held.includes(text)) {
+      warn(`Stored state "${storageKey}" is already copied aside`);
+      return;
+    }
+    const moves: [number, string][] = [];
+    if (held[0] !== null) {
+      const free = held.indexOf(null, 1);
+      for (let index = free === -1 ? keys.length - 1 : free; index > 0; index--) {
+        const older = held[index - 1];
+        if (older !== null) moves.push([index, older]);
+      }
+    }
+    for (const [index, older] of moves) {
+      target = keys[index];
+      await storage.setItem(target, older);
+    }
+    target = keys[0];
+    await storage.setItem(target, text);
+    warn(`Stored state "${storageKey}" was copied to "${target}" before anything could overwrite it`);
   } catch (failure) {
-    storage.holdUntilCopied?.(storageKey, backupKey, text);
+    // The key that failed holds nothing that is not kept elsewhere.
+    storage.holdUntilCopied?.(storageKey, target, text);
     error(
-      `Stored state "${storageKey}" could not be copied to "${backupKey}" (${failureText(failure)}); ` +
+      `Stored state "${storageKey}" could not be copied to "${target}" (${failureText(failure)}); ` +
         'it is not written over until the copy succeeds, and the app runs on the repaired state in memory',
     );
   }

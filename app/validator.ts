@@ -1,5 +1,7 @@
 // The few validator functions the stored-state schemas use, in the shape of zod's mini API
-// and with its acceptance rules. zod itself put some 145 KB into the start bundle for these.
+// and with its acceptance rules. zod itself put some 145 KB into the start bundle for these;
+// valibot 100 KB (15 KB gzip): Expo's tree shaking keeps every function that a bundled file
+// exports through one list at its end, and both libraries ship as such a file.
 
 export interface Issue {
   code: string;
