@@ -38,6 +38,9 @@ export const PENCIL_THIN_SHARE = 0.5;
 export const COLDWATER_BELOW_C = 15;
 // An animal whose range starts here or higher needs a heated, tropical tank.
 export const TROPICAL_FROM_C = 22;
+// A coldwater snail, or a fish in group `eurythermal`, lives for good at the cool end of a heated tank
+// when the two ranges share this much warmth.
+export const EURYTHERMAL_SHARE_C = 2;
 
 const SELECTOR_KINDS = { item: 3, genus: 4, family: 5, group: 6, type: 6 };
 
@@ -228,7 +231,11 @@ export function pairReasons(a, b, rules) {
   if (dissolves(a, b) || dissolves(b, a)) [barred[0], barred[1]] = [WATER[0].barred, WATER[1].barred];
   const coldwater = (x) => isAnimal(x) && x.temp_min < COLDWATER_BELOW_C;
   const tropical = (x) => isAnimal(x) && x.temp_min >= TROPICAL_FROM_C;
-  if ((coldwater(a) && tropical(b)) || (coldwater(b) && tropical(a))) barred[2] = WATER[2].barred;
+  const cold = coldwater(a) && tropical(b) ? a : coldwater(b) && tropical(a) ? b : null;
+  if (cold) {
+    const eurythermal = cold.type === 'snail' || cold.allGroups.has('eurythermal');
+    barred[2] = eurythermal && overlap(a, b, 'temp') >= EURYTHERMAL_SHARE_C ? WATER[2].warned : WATER[2].barred;
+  }
   barred.forEach((r) => r && reasons.add(r));
 
   // A plant's light and current are what it grows best in, not what it needs of its neighbours,
