@@ -225,6 +225,15 @@ describe('the shipped catalogue', () => {
     ['Apricot Crayfish + Giant Red Rotala', cid('crustacean', 27), cid('plant', 381), 512, ['I006', 'W009']],
     ['Red-eye Tetra + Crystal Red Shrimp', cid('fish', 9), cid('crustacean', 3), 256, ['W001', 'W004']],
     ['Penguin Tetra + Cherry Shrimp', cid('fish', 12), cid('crustacean', 1), 256, ['W001']],
+    ['Siamese Algae Eater + Cherry Shrimp', cid('fish', 40), cid('crustacean', 1), 256, ['W001']],
+    // Jewel cichlids and convicts hold the bottom and its caves, where the small gobies live.
+    ['Blood-red Jewel Cichlid + Neon Blue Goby', cid('fish', 700), cid('fish', 838), 512, ['I006']],
+    ['Convict Cichlid + Peacock Gudgeon', cid('fish', 104), cid('fish', 681), 512, ['I006']],
+    // Blackwater no harder than a snail's softest dissolves its shell.
+    ['Checkerboard Cichlid + Rabbit Snail', cid('fish', 835), cid('snail', 18), 512, ['I007', 'I008']],
+    // Water they share only at the edge of warmth is no community to recommend, though they get on.
+    ['Rummy-nose Tetra + Panda Corydoras', cid('fish', 7), cid('fish', 61), 0, []],
+    ['Black Neon Tetra + Peppered Corydoras', cid('fish', 5), cid('fish', 59), 1024, ['R003']],
   ] as [string, number, number, number, string[]][])('%s', async (_name, a, b, code, reasons) => {
     const pair = await pairCode(a, b);
     expect(pair.code).toBe(code);

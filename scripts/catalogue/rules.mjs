@@ -222,12 +222,13 @@ export function pairReasons(a, b, rules) {
     water.every((r, i) => r === WATER[i].warned) &&
     WATER.filter(({ key }) => overlap(a, b, key) > 0).length <= 1;
   const barred = water.map((r, i) => (r && edgeOnly ? WATER[i].barred : r));
-  // A snail takes soft or acid water, with some erosion of its shell; soft and acid water dissolves it.
+  // A snail takes soft or acid water, with some erosion of its shell; acid water at or below its
+  // softest dissolves it.
   const dissolves = (snail, other) =>
     snail.type === 'snail' &&
     (other.type === 'fish' || other.type === 'crustacean') &&
     other.ph_max < snail.ph_min &&
-    other.dkh_max < snail.dkh_min;
+    other.dkh_max <= snail.dkh_min;
   if (dissolves(a, b) || dissolves(b, a)) [barred[0], barred[1]] = [WATER[0].barred, WATER[1].barred];
   const coldwater = (x) => isAnimal(x) && x.temp_min < COLDWATER_BELOW_C;
   const tropical = (x) => isAnimal(x) && x.temp_min >= TROPICAL_FROM_C;
@@ -247,11 +248,13 @@ export function pairReasons(a, b, rules) {
   if (bothAnimals && ((touchy(a) && restless(b)) || (touchy(b) && restless(a)))) reasons.add('W008');
 
   let list = [...reasons].sort(byCode);
-  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it; and the
-  // recommended communities are planted tanks, which a plant-eater strips.
+  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it; the
+  // recommended communities are planted tanks, which a plant-eater strips; and a community to
+  // recommend gives both animals a band of warmth, not the edge of one's range.
   const nipsShy = (x, y) => x.allGroups.has('fin-nipper') && y.allGroups.has('timid');
   const stripsPlants = (x) => isAnimal(x) && x.allGroups.has('plant-eater');
-  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a) || stripsPlants(a) || stripsPlants(b)) {
+  const edgeWarmth = bothAnimals && overlap(a, b, 'temp') < WATER[2].margin;
+  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a) || stripsPlants(a) || stripsPlants(b) || edgeWarmth) {
     list = list.filter((r) => r[0] !== 'R');
   }
   return list;
