@@ -226,6 +226,9 @@ describe('the shipped catalogue', () => {
     ['Red-eye Tetra + Crystal Red Shrimp', cid('fish', 9), cid('crustacean', 3), 256, ['W001', 'W004']],
     ['Penguin Tetra + Cherry Shrimp', cid('fish', 12), cid('crustacean', 1), 256, ['W001']],
     ['Siamese Algae Eater + Cherry Shrimp', cid('fish', 40), cid('crustacean', 1), 256, ['W001']],
+    // Crayfish keep to the bottom: they cut stem plants and never reach the floating ones.
+    ['Blue Crayfish + Amazon Frogbit', cid('crustacean', 7), cid('plant', 41), 0, []],
+    ['Blue Crayfish + Carolina Fanwort', cid('crustacean', 7), cid('plant', 24), 512, ['I006', 'W009']],
     // Jewel cichlids and convicts hold the bottom and its caves, where the small gobies live.
     ['Blood-red Jewel Cichlid + Neon Blue Goby', cid('fish', 700), cid('fish', 838), 512, ['I006']],
     ['Convict Cichlid + Peacock Gudgeon', cid('fish', 104), cid('fish', 681), 512, ['I006']],

@@ -10,6 +10,7 @@ import {
   CODE_WARNING,
   COMPARISON_ADDITION,
   DIET,
+  LAYERS,
   PREF,
   REASONS,
   TYPES,
@@ -205,8 +206,11 @@ export function pairReasons(a, b, rules) {
   if (hunt.includes('eats')) reasons.add('I006').add('W001');
   else if (hunt.includes('risk')) reasons.add('W001');
 
-  // Soft leaves are stripped, other leaves nibbled or uprooted; floating plants outgrow any grazer.
-  const grazed = (x, y) => x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved');
+  // Soft leaves are stripped, other leaves nibbled or uprooted; floating plants outgrow any grazer, and
+  // one that keeps to the bottom (a crayfish) never reaches them.
+  const reaches = (x, y) => !y.allGroups.has('floating') || x.water_layers !== LAYERS.bottom;
+  const grazed = (x, y) =>
+    x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved') && reaches(x, y);
   const plant = grazed(a, b) ? b : grazed(b, a) ? a : null;
   if (plant) {
     reasons.add('W009');
