@@ -226,6 +226,10 @@ describe('the shipped catalogue', () => {
     ['Red-eye Tetra + Crystal Red Shrimp', cid('fish', 9), cid('crustacean', 3), 256, ['W001', 'W004']],
     ['Penguin Tetra + Cherry Shrimp', cid('fish', 12), cid('crustacean', 1), 256, ['W001']],
     ['Siamese Algae Eater + Cherry Shrimp', cid('fish', 40), cid('crustacean', 1), 256, ['W001']],
+    ['Green Swordtail + Cherry Shrimp', cid('fish', 81), cid('crustacean', 1), 256, ['W001']],
+    // Shark minnows fight the algae eaters of their own shape over the same ground.
+    ['Rainbow Shark + Chinese Algae Eater', cid('fish', 39), cid('fish', 57), 512, ['I006']],
+    ['Red-tailed Black Shark + Siamese Algae Eater', cid('fish', 38), cid('fish', 40), 512, ['I006']],
     // Crayfish keep to the bottom: they cut stem plants and never reach the floating ones.
     ['Blue Crayfish + Amazon Frogbit', cid('crustacean', 7), cid('plant', 41), 0, []],
     ['Blue Crayfish + Carolina Fanwort', cid('crustacean', 7), cid('plant', 24), 512, ['I006', 'W009']],
