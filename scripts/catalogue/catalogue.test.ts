@@ -204,6 +204,43 @@ describe('the shipped catalogue', () => {
     ['Convict Cichlid + Silver Dollar', cid('fish', 104), cid('fish', 26), 0, []],
     // Amano shrimp and otocinclus: the peaceful algae crew.
     ['Amano Shrimp + Otocinclus', cid('crustacean', 2), cid('fish', 67), 0, []],
+    // Fin-nippers shred the fins of fish too slow to get away, whatever the thermometer says.
+    ['Goldfish + Tiger Barb', cid('fish', 43), cid('fish', 461), 512, ['I006']],
+    ['Discus + Serpae Tetra', cid('fish', 98), cid('fish', 8), 512, ['I006']],
+    // Coldwater ramshorns live and breed at the cool end of a heated tank: a warning to keep it there;
+    // a betta's 24 °C and more is beyond them, as is any tropical water for a snail that tops out at 22 °C.
+    ['Great Ramshorn + Honey Gourami', cid('snail', 9), cid('fish', 91), 256, ['W005']],
+    ['Margined Ramshorn + Honey Gourami', cid('snail', 19), cid('fish', 91), 256, ['W005']],
+    ['Great Ramshorn + Betta', cid('snail', 9), cid('fish', 87), 512, ['I009']],
+    ['Great Pond Snail + Honey Gourami', cid('snail', 10), cid('fish', 91), 512, ['I009']],
+    // The weather loach is subtropical: kept at 22-24 °C with tropical fish, not with the warmest of them.
+    ['Weather Loach + Honey Gourami', cid('fish', 56), cid('fish', 91), 256, ['W005']],
+    ['Weather Loach + Cardinal Tetra', cid('fish', 56), cid('fish', 2), 512, ['I009']],
+    ['Goldfish + Honey Gourami', cid('fish', 43), cid('fish', 91), 512, ['I009']],
+    // A grown Chinese algae eater rasps the slime coat off bettas and the small, slow gouramis.
+    ['Chinese Algae Eater + Betta', cid('fish', 57), cid('fish', 87), 512, ['I006']],
+    ['Chinese Algae Eater + Honey Gourami', cid('fish', 57), cid('fish', 91), 512, ['I006']],
+    ['Chinese Algae Eater + Paradise Fish', cid('fish', 57), cid('fish', 92), 512, ['I006']],
+    // The reason names the risk, not only the water: crayfish cut stem plants, a large tetra takes shrimplets.
+    ['Apricot Crayfish + Giant Red Rotala', cid('crustacean', 27), cid('plant', 381), 512, ['I006', 'W009']],
+    ['Red-eye Tetra + Crystal Red Shrimp', cid('fish', 9), cid('crustacean', 3), 256, ['W001', 'W004']],
+    ['Penguin Tetra + Cherry Shrimp', cid('fish', 12), cid('crustacean', 1), 256, ['W001']],
+    ['Siamese Algae Eater + Cherry Shrimp', cid('fish', 40), cid('crustacean', 1), 256, ['W001']],
+    ['Green Swordtail + Cherry Shrimp', cid('fish', 81), cid('crustacean', 1), 256, ['W001']],
+    // Shark minnows fight the algae eaters of their own shape over the same ground.
+    ['Rainbow Shark + Chinese Algae Eater', cid('fish', 39), cid('fish', 57), 512, ['I006']],
+    ['Red-tailed Black Shark + Siamese Algae Eater', cid('fish', 38), cid('fish', 40), 512, ['I006']],
+    // Crayfish keep to the bottom: they cut stem plants and never reach the floating ones.
+    ['Blue Crayfish + Amazon Frogbit', cid('crustacean', 7), cid('plant', 41), 0, []],
+    ['Blue Crayfish + Carolina Fanwort', cid('crustacean', 7), cid('plant', 24), 512, ['I006', 'W009']],
+    // Jewel cichlids and convicts hold the bottom and its caves, where the small gobies live.
+    ['Blood-red Jewel Cichlid + Neon Blue Goby', cid('fish', 700), cid('fish', 838), 512, ['I006']],
+    ['Convict Cichlid + Peacock Gudgeon', cid('fish', 104), cid('fish', 681), 512, ['I006']],
+    // Blackwater no harder than a snail's softest dissolves its shell.
+    ['Checkerboard Cichlid + Rabbit Snail', cid('fish', 835), cid('snail', 18), 512, ['I007', 'I008']],
+    // Water they share only at the edge of warmth is no community to recommend, though they get on.
+    ['Rummy-nose Tetra + Panda Corydoras', cid('fish', 7), cid('fish', 61), 0, []],
+    ['Black Neon Tetra + Peppered Corydoras', cid('fish', 5), cid('fish', 59), 1024, ['R003']],
   ] as [string, number, number, number, string[]][])('%s', async (_name, a, b, code, reasons) => {
     const pair = await pairCode(a, b);
     expect(pair.code).toBe(code);

@@ -10,6 +10,7 @@ import {
   CODE_WARNING,
   COMPARISON_ADDITION,
   DIET,
+  LAYERS,
   PREF,
   REASONS,
   TYPES,
@@ -38,6 +39,9 @@ export const PENCIL_THIN_SHARE = 0.5;
 export const COLDWATER_BELOW_C = 15;
 // An animal whose range starts here or higher needs a heated, tropical tank.
 export const TROPICAL_FROM_C = 22;
+// A coldwater snail, or a fish in group `eurythermal`, lives for good at the cool end of a heated tank
+// when the two ranges share this much warmth.
+export const EURYTHERMAL_SHARE_C = 2;
 
 const SELECTOR_KINDS = { item: 3, genus: 4, family: 5, group: 6, type: 6 };
 
@@ -202,8 +206,11 @@ export function pairReasons(a, b, rules) {
   if (hunt.includes('eats')) reasons.add('I006').add('W001');
   else if (hunt.includes('risk')) reasons.add('W001');
 
-  // Soft leaves are stripped, other leaves nibbled or uprooted; floating plants outgrow any grazer.
-  const grazed = (x, y) => x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved');
+  // Soft leaves are stripped, other leaves nibbled or uprooted; floating plants outgrow any grazer, and
+  // one that keeps to the bottom (a crayfish) never reaches them.
+  const reaches = (x, y) => !y.allGroups.has('floating') || x.water_layers !== LAYERS.bottom;
+  const grazed = (x, y) =>
+    x.allGroups.has('plant-eater') && y.type === 'plant' && !y.allGroups.has('tough-leaved') && reaches(x, y);
   const plant = grazed(a, b) ? b : grazed(b, a) ? a : null;
   if (plant) {
     reasons.add('W009');
@@ -219,16 +226,21 @@ export function pairReasons(a, b, rules) {
     water.every((r, i) => r === WATER[i].warned) &&
     WATER.filter(({ key }) => overlap(a, b, key) > 0).length <= 1;
   const barred = water.map((r, i) => (r && edgeOnly ? WATER[i].barred : r));
-  // A snail takes soft or acid water, with some erosion of its shell; soft and acid water dissolves it.
+  // A snail takes soft or acid water, with some erosion of its shell; acid water at or below its
+  // softest dissolves it.
   const dissolves = (snail, other) =>
     snail.type === 'snail' &&
     (other.type === 'fish' || other.type === 'crustacean') &&
     other.ph_max < snail.ph_min &&
-    other.dkh_max < snail.dkh_min;
+    other.dkh_max <= snail.dkh_min;
   if (dissolves(a, b) || dissolves(b, a)) [barred[0], barred[1]] = [WATER[0].barred, WATER[1].barred];
   const coldwater = (x) => isAnimal(x) && x.temp_min < COLDWATER_BELOW_C;
   const tropical = (x) => isAnimal(x) && x.temp_min >= TROPICAL_FROM_C;
-  if ((coldwater(a) && tropical(b)) || (coldwater(b) && tropical(a))) barred[2] = WATER[2].barred;
+  const cold = coldwater(a) && tropical(b) ? a : coldwater(b) && tropical(a) ? b : null;
+  if (cold) {
+    const eurythermal = cold.type === 'snail' || cold.allGroups.has('eurythermal');
+    barred[2] = eurythermal && overlap(a, b, 'temp') >= EURYTHERMAL_SHARE_C ? WATER[2].warned : WATER[2].barred;
+  }
   barred.forEach((r) => r && reasons.add(r));
 
   // A plant's light and current are what it grows best in, not what it needs of its neighbours,
@@ -240,11 +252,13 @@ export function pairReasons(a, b, rules) {
   if (bothAnimals && ((touchy(a) && restless(b)) || (touchy(b) && restless(a)))) reasons.add('W008');
 
   let list = [...reasons].sort(byCode);
-  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it; and the
-  // recommended communities are planted tanks, which a plant-eater strips.
+  // A fin-nipper is no companion to recommend for a shy fish, though it rarely harms it; the
+  // recommended communities are planted tanks, which a plant-eater strips; and a community to
+  // recommend gives both animals a band of warmth, not the edge of one's range.
   const nipsShy = (x, y) => x.allGroups.has('fin-nipper') && y.allGroups.has('timid');
   const stripsPlants = (x) => isAnimal(x) && x.allGroups.has('plant-eater');
-  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a) || stripsPlants(a) || stripsPlants(b)) {
+  const edgeWarmth = bothAnimals && overlap(a, b, 'temp') < WATER[2].margin;
+  if (list.some((r) => r[0] !== 'R') || nipsShy(a, b) || nipsShy(b, a) || stripsPlants(a) || stripsPlants(b) || edgeWarmth) {
     list = list.filter((r) => r[0] !== 'R');
   }
   return list;
