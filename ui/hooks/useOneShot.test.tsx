@@ -23,7 +23,7 @@ const HOUR = 3_600_000;
 describe('a button that takes the place of the one just pressed', () => {
   it('ignores the rest of the double tap, then answers, also after the clock was set back', () => {
     const action = jest.fn();
-    const { result, rerender } = renderHook(({ shown }) => useSettledPress(action, shown), { initialProps: { shown: 'add' } });
+    const { result, rerender } = renderHook(({ shown }: { shown: string }) => useSettledPress(action, shown), { initialProps: { shown: 'add' } });
     result.current('first');
     expect(action).toHaveBeenCalledWith('first');
 

@@ -5,8 +5,9 @@ import { isSettled, pressClock } from '../../app/navigation/pressGuardClock';
 /**
  * Wraps a press that submits, deletes or navigates so a second tap before the
  * screen re-renders does nothing. An action that returns a promise frees the
- * guard when it fails, so the user can try again; `reset` (the second value)
- * frees it by hand.
+ * guard when it fails, so the user can try again; one that returns false did
+ * not go through (it asked the user first) and frees it at once; `reset` (the
+ * second value) frees it by hand.
  */
 export function useOneShot<Args extends unknown[]>(action: (...args: Args) => unknown) {
   const busy = useRef(false);
@@ -20,7 +21,8 @@ export function useOneShot<Args extends unknown[]>(action: (...args: Args) => un
     busy.current = true;
     try {
       const result = actionRef.current(...args);
-      if (result instanceof Promise) {
+      if (result === false) busy.current = false;
+      else if (result instanceof Promise) {
         result.then(undefined, () => {
           busy.current = false;
         });
