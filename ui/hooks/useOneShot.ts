@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isSettled, pressClock } from '../../app/navigation/pressGuardClock';
 
@@ -51,7 +51,8 @@ export function useSettledPress<Args extends unknown[]>(action: (...args: Args) 
   useEffect(() => {
     actionRef.current = action;
   });
-  useEffect(() => {
+  // Set as the new button is drawn, before the next tap can reach it.
+  useLayoutEffect(() => {
     if (first.current) first.current = false;
     else shownAt.current = pressClock();
   }, [shown]);
