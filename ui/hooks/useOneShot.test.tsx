@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePressSpacing, useSettledPress } from './useOneShot';
+import { useOneShot, usePressSpacing, useSettledPress } from './useOneShot';
 
 let monotonic = 0;
 let wall = 0;
@@ -51,5 +51,24 @@ describe("a list's row presses", () => {
     pass(400);
     act(() => result.current(() => removed.push('row moved up')));
     expect(removed).toEqual(['first row', 'row moved up']);
+  });
+});
+
+describe('a one-shot press', () => {
+  it('runs once until freed, and at once again after an action that asked the user first', () => {
+    let answer: boolean | undefined;
+    const action = jest.fn(() => answer);
+    const { result } = renderHook(() => useOneShot(action));
+    const [run] = result.current;
+
+    answer = false;
+    run();
+    run();
+    expect(action).toHaveBeenCalledTimes(2);
+
+    answer = undefined;
+    run();
+    run();
+    expect(action).toHaveBeenCalledTimes(3);
   });
 });
