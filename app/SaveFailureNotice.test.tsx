@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setUpTranslations, switchLanguage } from '../locale/i18n';
 import { clearAlerts, shownAlerts } from '../platform/alert';
@@ -44,5 +44,19 @@ describe('the notice of a change that could not be saved', () => {
       { title: 'Nicht gespeichert', message: expect.stringContaining('konnte auf diesem Gerät nicht gespeichert werden') },
     ]);
     await act(() => switchLanguage('en'));
+  });
+
+  it('stays on screen while saves keep failing and goes with the first one that succeeds', () => {
+    const report = createSaveReport();
+    render(<SaveFailureNotice report={report} />);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => report.failed(quotaExceeded('root')));
+    act(() => report.failed(quotaExceeded('root')));
+    expect(screen.getByRole('status')).toHaveTextContent('Your changes are not being saved on this device. Free some space to keep them.');
+
+    act(() => report.saved());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(shown()).toHaveLength(1);
   });
 });

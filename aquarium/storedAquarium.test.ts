@@ -8,6 +8,7 @@ import {
   aquariumAndSetupToStored,
   draftToEntites,
   persistActiveAquarium,
+  planDraftSave,
   saveDraft,
   setActive,
   updateActiveAquariumFromRemote,
@@ -332,6 +333,65 @@ describe('saveDraft for the active aquarium', () => {
     expect(made.id).not.toBe(a.id);
     expect(made.id).not.toBe(12345);
     expect(t.state().aquariums.present[String(a.id)].title).toBe('A');
+  });
+});
+
+describe('saving an edit while another window changes the tank', () => {
+  const opened = { id: 7, title: 'Living room', volume: 120, entities: { fish: { '12': {}, '30': {} } } };
+  const edit = (over: Partial<AquariumDraft>): AquariumDraft => ({
+    id: 7,
+    title: 'Living room',
+    volume: 120,
+    items: { fish: [{ id: 12 }, { id: 30 }] },
+    shownKeys: { fish: ['12', '30'] },
+    ...over,
+  });
+
+  // Each row: what the user changed, what the tank holds now, then the titles and volumes saved either way.
+  it.each([
+    ['a rename elsewhere stays when the user changes the volume', { volume: 200 }, { title: 'Wohnzimmer' }, ['Wohnzimmer', 200], ['Wohnzimmer', 200], []],
+    ['a new volume elsewhere stays when the user renames', { title: 'Salon' }, { volume: 240 }, ['Salon', 240], ['Salon', 240], []],
+    ['a volume cleared elsewhere stays cleared', { title: 'Salon' }, { volume: undefined }, ['Salon', undefined], ['Salon', undefined], []],
+    ['both renamed it: a conflict', { title: 'Salon' }, { title: 'Wohnzimmer' }, ['Salon', 120], ['Wohnzimmer', 120], ['title']],
+    ['both gave it the same title: none', { title: 'Salon' }, { title: 'Salon' }, ['Salon', 120], ['Salon', 120], []],
+    ['both changed the volume: a conflict', { volume: 200 }, { volume: 240 }, ['Living room', 200], ['Living room', 240], ['volume']],
+  ])('%s', (_case, changed, elsewhere, mine, others, conflicts) => {
+    const plan = planDraftSave(opened, edit(changed), { ...opened, ...elsewhere });
+    expect(plan.deleted).toBe(false);
+    expect([plan.mine.title, plan.mine.volume]).toEqual(mine);
+    expect([plan.others.title, plan.others.volume]).toEqual(others);
+    expect(plan.conflicts).toEqual(conflicts);
+  });
+
+  it('saves a tank deleted meanwhile again only as a new aquarium', () => {
+    const plan = planDraftSave(opened, edit({ title: 'Salon' }), undefined);
+    expect(plan.deleted).toBe(true);
+    expect(plan.mine.id).toBeUndefined();
+    expect(plan.mine.title).toBe('Salon');
+    expect(plan.mine.items).toEqual({ fish: [{ id: 12 }, { id: 30 }] });
+  });
+
+  it('removes what the user removed from what the tank holds now, and keeps what changed elsewhere', () => {
+    const t = makeStore();
+    t.run(setCompleteAquarium({ id: 7, version: 1, title: 'Living room', entities: { fish: { '12': {}, '44': {} } } }));
+    // The form listed 12 and 30; another window removed 30 and added 44; the user removed 12.
+    t.run(saveDraft(edit({ items: { fish: [{ id: 30 }] } })));
+    expect(t.state().aquarium.entities).toEqual({ fish: { '44': {} } });
+  });
+
+  it('updates the stored record of its tank when another one became active, and leaves the active one alone', () => {
+    const t = makeStore();
+    const livingRoom = stored({ id: 7, title: 'Living room', volume: 120, entities: opened.entities, setup: { s: 'done', t: 5 }, log: { '240314': { ph: 7 } } });
+    t.store.dispatch(addAquarium(livingRoom));
+    const kitchen = { id: 8, version: 1, title: 'Kitchen', entities: {} };
+    t.run(setCompleteAquarium(kitchen));
+    t.run(saveDraft(edit({ title: 'Salon', items: { fish: [{ id: 12 }] } })));
+
+    expect(t.state().aquarium).toEqual(kitchen);
+    const saved = t.state().aquariums.present['7'];
+    expect(saved).toEqual({ ...livingRoom, title: 'Salon', version: Date.now(), entities: { fish: { '12': {} } } });
+    expect(Object.keys(saved)).toEqual(['id', 'version', 'title', 'entities', 'volume', 'setup', 'log']);
+    expect(Object.keys(t.state().aquariums.present)).toEqual(['7']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { deepCopy } from '../app/deepCopy';
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk, RootState } from '../app/storeTypes';
 import { resetLog, type MeasurementRecord, type MeasurementsState } from '../log/measurementsSlice';
 import { compressLog, decompressLog, type StoredLog } from '../log/storedLog';
 import {
@@ -83,26 +83,6 @@ export function draftToEntites(draft: AquariumDraft): Entities {
   return entities;
 }
 
-/** Keys of the aquarium that the draft never listed, per type. */
-function keysNotShown(aquarium: ActiveAquarium, shownKeys: NonNullable<AquariumDraft['shownKeys']>): Entities {
-  const kept: Entities = {};
-  for (const [type, map] of Object.entries(aquarium.entities ?? {})) {
-    if (!map || typeof map !== 'object') continue;
-    const shown = new Set((shownKeys[type] ?? []).map(String));
-    for (const key of Object.keys(map)) {
-      if (shown.has(key)) continue;
-      kept[type] = { ...(kept[type] ?? {}), [key]: deepCopy(map[key]) ?? {} };
-    }
-  }
-  return kept;
-}
-
-function withKeptKeys(entities: Entities, kept: Entities): Entities {
-  const merged: Entities = { ...entities };
-  for (const [type, map] of Object.entries(kept)) merged[type] = { ...(merged[type] ?? {}), ...map };
-  return merged;
-}
-
 /** Replaces the three slices of the active aquarium. */
 export function setupStoreForAquarium(
   aquarium: ActiveAquarium,
@@ -156,16 +136,34 @@ function readWholeNumber(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
-/** Creates an aquarium from a draft, or updates the active one; calls `onDone` with the record before returning. */
+/** The entities the tank holds now, without the keys the user removed from the draft's list. */
+function withoutRemoved(entities: Entities | undefined, draft: AquariumDraft, shownKeys: NonNullable<AquariumDraft['shownKeys']>): Entities {
+  const kept: Entities = deepCopy(entities) ?? {};
+  for (const [type, shown] of Object.entries(shownKeys)) {
+    const listed = new Set((draft.items?.[type] ?? []).map((item) => entityKey(item?.id)));
+    const map = kept[type];
+    if (!map || typeof map !== 'object') continue;
+    for (const key of shown ?? []) if (!listed.has(String(key))) delete map[String(key)];
+  }
+  return kept;
+}
+
+/**
+ * Creates an aquarium from a draft, or updates the one it was opened for: the
+ * active one, or its stored record where another window made another tank
+ * active meanwhile. Calls `onDone` with the record before returning.
+ */
 export function saveDraft(draft: AquariumDraft, onDone?: (record: StoredAquarium) => void): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
-    const draftId = draft.id ?? 0;
+    const draftId = readWholeNumber(draft.id ?? 0);
     const storedKeys = Object.keys(state.aquariums.present ?? {});
     const active = state.aquarium ?? {};
-    const isNew = readWholeNumber(draftId) === 0 || readWholeNumber(draftId) !== readWholeNumber(active.id);
+    const editsActive = draftId !== 0 && draftId === readWholeNumber(active.id);
+    const storedTank = editsActive || draftId === 0 ? undefined : state.aquariums.present?.[String(draftId)];
+    const isNew = !editsActive && storedTank === undefined;
 
-    let id = readWholeNumber(draftId);
+    let id = draftId;
     if (isNew) {
       id = Math.floor(Date.now() / 1000);
       // The active aquarium may be missing from the stored list after a sync; its id is taken all the same.
@@ -184,21 +182,88 @@ export function saveDraft(draft: AquariumDraft, onDone?: (record: StoredAquarium
     const volume = draft.volume;
     if (typeof volume === 'number' && Number.isFinite(volume) && volume > 0) record.volume = volume;
     record.version = Date.now();
-    let entities = draftToEntites(draft);
-    if (!isNew && draft.shownKeys) entities = withKeptKeys(entities, keysNotShown(active, draft.shownKeys));
-    record.entities = entities;
+    // An edit takes out what the user removed from what the tank holds now, so an item
+    // added or removed elsewhere while the form was open keeps that change.
+    const target = editsActive ? active : storedTank;
+    record.entities = !isNew && draft.shownKeys ? withoutRemoved(target?.entities, draft, draft.shownKeys) : draftToEntites(draft);
     const made = record as StoredAquarium;
 
     if (isNew) {
       dispatch(persistActiveAquarium());
       dispatch(addAquarium(made));
       dispatch(setupStoreForAquarium(deepCopy(made), deepCopy(DEFAULT_SETUP_STATE), []));
-    } else {
+    } else if (editsActive) {
       dispatch(setCompleteAquarium(deepCopy(made)));
       dispatch(persistActiveAquarium(deepCopy(made)));
+    } else if (storedTank) {
+      // Setup and log stay the stored record's own; the members keep their written order.
+      const { setup, log } = deepCopy(storedTank);
+      const changed: StoredAquarium = { id, version: made.version, title: made.title, entities: made.entities };
+      if (made.volume !== undefined) changed.volume = made.volume;
+      if (setup !== undefined) changed.setup = setup;
+      if (log !== undefined) changed.log = log;
+      dispatch(addAquarium(changed));
     }
     onDone?.(made);
   };
+}
+
+/** What the tank a draft was opened for holds now: the active one or its stored record; undefined once it is gone. */
+export function tankOfDraft(state: RootState, id: number | undefined): ActiveAquarium | undefined {
+  if (!id) return undefined;
+  if (readWholeNumber(state.aquarium?.id) === readWholeNumber(id)) return state.aquarium;
+  return state.aquariums?.present?.[String(id)];
+}
+
+export interface DraftSavePlan {
+  /** The draft with the user's title and volume. */
+  mine: AquariumDraft;
+  /** The draft where the title or volume another window changed meanwhile keeps that change. */
+  others: AquariumDraft;
+  /** What the user changed that another window changed meanwhile to something else. */
+  conflicts: ('title' | 'volume')[];
+  /** The tank is gone: `mine` saves it again as a new aquarium. */
+  deleted: boolean;
+}
+
+const sameVolume = (a: number | undefined, b: number | undefined) => (a ?? 0) === (b ?? 0);
+
+/**
+ * What saving an edit means now: `opened` is the tank as the form was loaded
+ * from, `now` what the store holds for it. A title or volume the user left as
+ * it was takes the current one, so a change made elsewhere is not undone.
+ */
+export function planDraftSave(opened: ActiveAquarium, draft: AquariumDraft, now: ActiveAquarium | undefined): DraftSavePlan {
+  if (!now) {
+    const { id: _id, shownKeys: _shown, ...rest } = draft;
+    return { mine: rest, others: rest, conflicts: [], deleted: true };
+  }
+  const mine: AquariumDraft = { ...draft };
+  const others: AquariumDraft = { ...draft };
+  const conflicts: DraftSavePlan['conflicts'] = [];
+  const nowTitle = now.title ?? '';
+  if ((draft.title ?? '') === (opened.title ?? '')) mine.title = others.title = nowTitle;
+  else if (nowTitle !== (opened.title ?? '') && nowTitle !== draft.title) {
+    conflicts.push('title');
+    others.title = nowTitle;
+  }
+  const setVolume = (target: AquariumDraft, volume: number | undefined) => {
+    if (volume === undefined) delete target.volume;
+    else target.volume = volume;
+  };
+  if (sameVolume(draft.volume, opened.volume)) {
+    setVolume(mine, now.volume);
+    setVolume(others, now.volume);
+  } else if (!sameVolume(now.volume, opened.volume) && !sameVolume(now.volume, draft.volume)) {
+    conflicts.push('volume');
+    setVolume(others, now.volume);
+  }
+  return { mine, others, conflicts, deleted: false };
+}
+
+/** Plans the save of an edit against what the store holds at the press. */
+export function planDraftSaveNow(opened: ActiveAquarium, draft: AquariumDraft): AppThunk<DraftSavePlan> {
+  return (_dispatch, getState) => planDraftSave(opened, draft, tankOfDraft(getState(), opened.id));
 }
 
 /** After a sync: reloads the active aquarium when the merged copy of it is newer. */

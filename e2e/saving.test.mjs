@@ -126,9 +126,15 @@ describe('a device whose storage is full', () => {
     await shown(page, 'alert-button-0').click();
     await dialog.waitFor({ state: 'detached' });
 
+    // Until a save goes through, every screen says that changes are not being saved.
+    const notSaving = page.getByRole('status').filter({ hasText: 'Deine Änderungen werden auf diesem Gerät nicht gespeichert.' });
+    await notSaving.waitFor();
     await rename(page, 'Wohnzimmer-Gesellschaftsbecken mit Panzerwelsen');
     await addEmberTetra(page);
-    assert.equal(await alertCount(page), 0, 'told once only');
+    assert.equal(await alertCount(page), 0, 'the alert comes once only');
+    assert.ok(await notSaving.isVisible(), 'the lasting notice is still shown on the item page');
+    await checkA11y(page, 'not saving bar');
+    await screenshot(page, 'not-saving-bar');
     assert.equal(await page.evaluate(() => localStorage.getItem('root')), before, 'what was stored stays');
 
     await freeStorage(page);
@@ -137,6 +143,7 @@ describe('a device whose storage is full', () => {
     await shown(page, 'draft-volume').fill('250');
     await shown(page, 'draft-save').click();
     await waitForStored(page, (root) => root.aquarium.volume === 250);
+    await notSaving.waitFor({ state: 'detached' });
 
     await page.reload();
     await headerTitle(page, 'Wohnzimmer-Gesellschaftsbecken mit Panzerwelsen');

@@ -2,7 +2,17 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../app/rootReducer';
 import type { LocaleState } from '../locale/localeSlice';
-import { initialForm, recordToSave, removeMeasurement, saveMeasurement, setValue } from './measurementEntry';
+import { addAquarium, deleteAquarium } from '../aquarium/aquariumsSlice';
+import {
+  initialForm,
+  planSave,
+  readTankRecord,
+  recordToSave,
+  removeMeasurement,
+  saveMeasurement,
+  setValue,
+  storeInTank,
+} from './measurementEntry';
 import { todaysMeasurement } from './lookups';
 import { addMeasurement, resetLog, type MeasurementRecord } from './measurementsSlice';
 
@@ -161,5 +171,121 @@ describe('saving and deleting', () => {
     s.dispatch(addMeasurement(m(240314, { t: 25 })));
     s.dispatch(removeMeasurement(240314));
     expect(s.getState().measurements.log).toEqual([]);
+  });
+});
+
+describe('saving a form while another window changes the log', () => {
+  const c = locale('c');
+  const TODAY = 240314;
+
+  // Each row: the day's record when the form opened, what the user types, the record now, and what a save stores.
+  it.each([
+    [
+      'a value saved elsewhere stays when the user changes another',
+      m(TODAY, { no3: 5 }),
+      { gh: '11' },
+      m(TODAY, { no3: 20 }),
+      { mine: m(TODAY, { gh: 11, no3: 20 }), conflicts: [] },
+    ],
+    [
+      'a value cleared elsewhere stays cleared',
+      m(TODAY, { t: 25, ph: 7 }),
+      { ph: '7,2' },
+      m(TODAY, { ph: 7 }),
+      { mine: m(TODAY, { ph: 7.2 }), conflicts: [] },
+    ],
+    [
+      'the same value typed in both is no conflict',
+      m(TODAY, { no3: 5 }),
+      { no3: '20' },
+      m(TODAY, { no3: 20 }),
+      { mine: m(TODAY, { no3: 20 }), conflicts: [] },
+    ],
+    [
+      'a field the user emptied goes, values added elsewhere stay',
+      m(TODAY, { t: 25, no3: 5 }),
+      { t: '' },
+      m(TODAY, { t: 25, no3: 5, no2: 0.1 }),
+      { mine: m(TODAY, { no3: 5, no2: 0.1 }), conflicts: [] },
+    ],
+    [
+      'a value both changed is a conflict, the others are kept either way',
+      m(TODAY, { no3: 5, ph: 7 }),
+      { no3: '10', gh: '11' },
+      m(TODAY, { no3: 20, ph: 7.4 }),
+      { mine: m(TODAY, { ph: 7.4, gh: 11, no3: 10 }), others: m(TODAY, { ph: 7.4, gh: 11, no3: 20 }), conflicts: ['no3'] },
+    ],
+    [
+      'a new form on a day another window recorded meanwhile',
+      null,
+      { t: '26', ph: '7' },
+      m(TODAY, { t: 24.5 }),
+      { mine: m(TODAY, { t: 26, ph: 7 }), others: m(TODAY, { t: 24.5, ph: 7 }), conflicts: ['t'] },
+    ],
+  ])('%s', (_case, given, typed, current, expected) => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 14, 9) });
+    let form = initialForm(given, c);
+    jest.useRealTimers();
+    for (const [metric, text] of Object.entries(typed)) form = setValue(form, metric, text, c);
+    const plan = planSave(form, given, current, c);
+    expect(plan).toEqual(expect.objectContaining({ deleted: false, ...expected }));
+  });
+
+  it('in °F, compares and stores in °C, leaving untouched fields out of it', () => {
+    const f = locale('f');
+    const given = m(TODAY, { t: 25.5, ph: 7 });
+    const form = setValue(initialForm(given, f), 'ph', '7,1', f);
+    const plan = planSave(form, given, m(TODAY, { t: 24, ph: 7 }), f);
+    expect(plan.mine).toEqual(m(TODAY, { t: 24, ph: 7.1 }));
+    expect(plan.conflicts).toEqual([]);
+  });
+
+  it('finds the record it was opened on deleted, and offers everything the form shows to save again', () => {
+    const given = m(TODAY, { t: 25, no3: 5 });
+    const form = setValue(initialForm(given, c), 'gh', '11', c);
+    const plan = planSave(form, given, null, c);
+    expect(plan.deleted).toBe(true);
+    expect(plan.mine).toEqual(m(TODAY, { t: 25, gh: 11, no3: 5 }));
+  });
+
+  describe('into the tank it was opened for', () => {
+    const LIVING_ROOM = 1;
+    const KITCHEN = 2;
+    function twoTanks() {
+      const s = configureStore({ reducer: rootReducer });
+      s.dispatch({ type: 'aquarium_set', aquarium: { id: KITCHEN, version: 1, title: 'Kitchen', entities: {} } });
+      s.dispatch(resetLog([m(TODAY, { ph: 6.5 })]));
+      s.dispatch(
+        addAquarium({ id: LIVING_ROOM, version: 1, title: 'Living room', entities: {}, log: { 240310: { t: 24 }, [TODAY]: { no3: 5 } } }),
+      );
+      return s;
+    }
+
+    it('reads and stores the other tank\'s record when another one became active meanwhile', () => {
+      const s = twoTanks();
+      expect(s.dispatch(readTankRecord(LIVING_ROOM, TODAY))).toEqual(m(TODAY, { no3: 5 }));
+      s.dispatch(storeInTank(m(TODAY, { gh: 11, no3: 5 }), LIVING_ROOM));
+      const stored = s.getState().aquariums.present[String(LIVING_ROOM)];
+      expect(stored.log).toEqual({ 240310: { t: 24 }, [TODAY]: { gh: 11, no3: 5 } });
+      expect(stored.version).toBeGreaterThan(1);
+      expect(s.getState().measurements.log).toEqual([m(TODAY, { ph: 6.5 })]);
+      expect(s.getState().aquarium.version).toBe(1);
+    });
+
+    it('deletes from the other tank only', () => {
+      const s = twoTanks();
+      s.dispatch(removeMeasurement(TODAY, LIVING_ROOM));
+      expect(s.getState().aquariums.present[String(LIVING_ROOM)].log).toEqual({ 240310: { t: 24 } });
+      expect(s.getState().measurements.log).toEqual([m(TODAY, { ph: 6.5 })]);
+    });
+
+    it('finds no record of a tank deleted meanwhile, and stores nothing there', () => {
+      const s = twoTanks();
+      s.dispatch(deleteAquarium(LIVING_ROOM));
+      expect(s.dispatch(readTankRecord(LIVING_ROOM, TODAY))).toBeUndefined();
+      s.dispatch(storeInTank(m(TODAY, { gh: 11 }), LIVING_ROOM));
+      expect(s.getState().aquariums.present).toEqual({});
+      expect(s.getState().measurements.log).toEqual([m(TODAY, { ph: 6.5 })]);
+    });
   });
 });

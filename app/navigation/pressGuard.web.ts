@@ -2,14 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { PressGuard } from './pressGuard';
+import { SETTLE_MS } from './pressGuardClock';
 
 /**
- * How long a screen just brought to the front ignores the pointer. The browser
- * swaps screens at once, so the second tap of a double tap that closed a form
- * would land on the button of the screen uncovered beneath.
+ * A screen just brought to the front ignores the pointer for the settling time:
+ * the second tap of a double tap that closed a form would land on the screen beneath.
  */
-export const SETTLE_MS = 400;
-
 export function usePressGuard(): PressGuard {
   const shield = useRef<HTMLElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { RED } from '../../ui/colors';
 import { TarnivelIcon } from '../../ui/icons';
+import { usePressSpacing } from '../../ui/hooks/useOneShot';
 import { GenericInput, VolumeInput } from '../../ui/inputs';
 import { HeadingBar, NavbarButton } from '../../ui/widgets';
 import { volumeFieldText, withTitle, withVolume, withoutItem } from '../draftForm';
@@ -62,6 +63,8 @@ function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: () => v
 
 export function DraftItems({ draft, canRemove, onChange }: { draft: AquariumDraft; canRemove: boolean; onChange: (draft: AquariumDraft) => void }) {
   const { t } = useTranslation();
+  // The row below moves up under the pointer: the second tap of a double tap is not for it.
+  const spaced = usePressSpacing();
   const members = Object.entries(draft.items ?? {});
   if (members.length === 0) return null;
   return (
@@ -75,7 +78,7 @@ export function DraftItems({ draft, canRemove, onChange }: { draft: AquariumDraf
               <ItemListItem
                 key={item.id}
                 item={item}
-                rightElement={canRemove ? <RemoveButton item={item} onPress={() => onChange(withoutItem(draft, type, item.id))} /> : undefined}
+                rightElement={canRemove ? <RemoveButton item={item} onPress={() => spaced(() => onChange(withoutItem(draft, type, item.id)))} /> : undefined}
               />
             ))}
           </View>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { error as logError } from '../../app/logger';
 import { resetNavStack } from '../../app/navigation/resetNavStack';
+import { alert } from '../../platform/alert';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/routes';
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { RED_TEXT } from '../../ui/colors';
@@ -19,7 +20,7 @@ import { DraftForm, DraftItems, DraftSave } from '../components/DraftParts';
 import { draftFromAquarium } from '../draft';
 import { draftOfItem, draftOfUnloadedEdit } from '../draftForm';
 import { DRAFT_TYPE_EDIT, DRAFT_TYPE_FROM_ITEM, type DraftMode } from '../draftModes';
-import { saveDraft, type AquariumDraft } from '../storedAquarium';
+import { planDraftSaveNow, saveDraft, type AquariumDraft } from '../storedAquarium';
 import { firstScreen } from './firstScreen';
 
 interface ContainerProps {
@@ -105,16 +106,40 @@ export function Draft({ route }: AppScreenProps<'Draft'>) {
   const [aquarium] = useState(() => (mode === DRAFT_TYPE_EDIT && active.id ? active : undefined));
 
   const [submit] = useOneShot((draft: AquariumDraft) => {
-    dispatch(
-      saveDraft(draft, () => {
-        if (draft.id) navigation.navigate('Aquarium');
-        else resetNavStack(navigation, { name: 'Aquarium' });
-      }),
-    );
+    const saveAndGo = (toSave: AquariumDraft) => () =>
+      dispatch(
+        saveDraft(toSave, () => {
+          if (toSave.id) navigation.navigate('Aquarium');
+          else resetNavStack(navigation, { name: 'Aquarium' });
+        }),
+      );
+    if (!aquarium) {
+      saveAndGo(draft)();
+      return;
+    }
+    // Another window changed or deleted the tank while the form was open: the user says what stays.
+    // The alert holds the form; closed without an answer, it leaves Save to be pressed again.
+    const plan = dispatch(planDraftSaveNow(aquarium, draft));
+    if (plan.deleted) {
+      alert(t('common:conflict.deleted_title'), t('common:conflict.aquarium_deleted'), [
+        { text: t('common:conflict.discard'), onPress: () => resetNavStack(navigation, { name: firstScreen(active) }) },
+        { text: t('common:conflict.save_again'), onPress: saveAndGo(plan.mine) },
+      ]);
+      return false;
+    }
+    if (plan.conflicts.length > 0) {
+      alert(t('common:conflict.title'), t('common:conflict.changed'), [
+        { text: t('common:conflict.keep_other'), onPress: saveAndGo(plan.others) },
+        { text: t('common:conflict.use_mine'), onPress: saveAndGo(plan.mine) },
+      ]);
+      return false;
+    }
+    saveAndGo(plan.mine)();
   });
   const [remove] = useOneShot((id: number) => {
     dispatch(deleteStored(id));
-    dispatch(setCompleteAquarium({}));
+    // Another window may have made another tank active meanwhile: that one stays.
+    if (Number(active.id) === Number(id)) dispatch(setCompleteAquarium({}));
     resetNavStack(navigation, { name: 'Aquariums' });
   });
 

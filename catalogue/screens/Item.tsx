@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppScreenProps } from '../../app/navigation/routes';
@@ -31,10 +31,18 @@ export function ItemContainer({ item: routeItem, dlType, id }: { item?: Catalogu
     [link?.itemType, link?.id, language, aquarium],
   );
 
+  // A change of the aquarium (the item just added) reads the row again: the page stays
+  // meanwhile, so its footer is not drawn anew under the rest of the user's taps.
+  const linkKey = link ? `${link.itemType}/${link.id}/${language}` : '';
+  const [kept, setKept] = useState<{ key: string; row: CatalogueItem } | null>(null);
+  if (lookup.status === 'ready' && lookup.data && (kept?.row !== lookup.data || kept.key !== linkKey)) {
+    setKept({ key: linkKey, row: lookup.data });
+  }
+
   if (deepLink) {
     if (!link || lookup.status === 'error' || (lookup.status === 'ready' && !lookup.data)) return <CataloguesNotFound withDrawer />;
-    if (lookup.status === 'loading' || !lookup.data) return <Spinner />;
-    const row = lookup.data;
+    const row = lookup.status === 'ready' ? lookup.data : kept?.key === linkKey ? kept.row : null;
+    if (!row) return <Spinner />;
     return <ItemPage key={itemKey(row)} item={row} aquarium={aquarium} language={language} deepLink onAdd={onAdd} />;
   }
   if (!isUsableRow(routeItem)) return <CataloguesNotFound />;

@@ -73,6 +73,19 @@ export const de: TranslationTable = {
     storage: {
       not_saved: "Nicht gespeichert",
       full: "Deine Änderung konnte auf diesem Gerät nicht gespeichert werden, vermutlich ist der Speicher voll. Gib etwas Speicherplatz frei – bei deiner nächsten Änderung wird erneut gespeichert.",
+      not_saving: "Deine Änderungen werden auf diesem Gerät nicht gespeichert. Gib Speicher frei, um sie zu behalten.",
+    },
+    conflict: {
+      title: "In einem anderen Fenster geändert",
+      changed: "Während dieses Formular offen war, wurden in einem anderen Fenster andere Werte für Felder gespeichert, die du geändert hast. Welche sollen bleiben?",
+      use_mine: "Meine speichern",
+      keep_other: "Gespeicherte behalten",
+      deleted_title: "In einem anderen Fenster gelöscht",
+      measurement_deleted: "Diese Messung wurde in einem anderen Fenster gelöscht, während dieses Formular offen war. Erneut speichern?",
+      aquarium_deleted: "Dieses Aquarium wurde in einem anderen Fenster gelöscht, während dieses Formular offen war. Als neues Aquarium erneut speichern?",
+      tank_deleted: "Das Aquarium dieser Messung wurde in einem anderen Fenster gelöscht, deshalb kann sie nicht gespeichert werden.",
+      save_again: "Erneut speichern",
+      discard: "Verwerfen",
     },
     language: {
       not_loaded: "Die Texte auf {{language}} konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.",

@@ -73,6 +73,19 @@ export const en: TranslationTable = {
     storage: {
       not_saved: "Not saved",
       full: "Your change could not be saved on this device, most likely because its storage is full. Free some space: saving is tried again with your next change.",
+      not_saving: "Your changes are not being saved on this device. Free some space to keep them.",
+    },
+    conflict: {
+      title: "Changed in another window",
+      changed: "While this form was open, another window saved other values for fields you changed. Which should be kept?",
+      use_mine: "Save mine",
+      keep_other: "Keep the saved ones",
+      deleted_title: "Deleted in another window",
+      measurement_deleted: "This measurement was deleted in another window while this form was open. Save it again?",
+      aquarium_deleted: "This aquarium was deleted in another window while this form was open. Save it again as a new aquarium?",
+      tank_deleted: "The aquarium of this measurement was deleted in another window, so it cannot be saved.",
+      save_again: "Save again",
+      discard: "Discard",
     },
     language: {
       not_loaded: "The texts in {{language}} could not be loaded. Check your connection and try again.",

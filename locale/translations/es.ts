@@ -73,6 +73,19 @@ export const es: TranslationTable = {
     storage: {
       not_saved: "No guardado",
       full: "No se ha podido guardar el cambio en este dispositivo, seguramente porque su almacenamiento está lleno. Libera espacio: se volverá a intentar con tu próximo cambio.",
+      not_saving: "Tus cambios no se están guardando en este dispositivo. Libera espacio para conservarlos.",
+    },
+    conflict: {
+      title: "Cambiado en otra ventana",
+      changed: "Mientras este formulario estaba abierto, otra ventana guardó otros valores en campos que cambiaste. ¿Cuáles se conservan?",
+      use_mine: "Guardar los míos",
+      keep_other: "Conservar los guardados",
+      deleted_title: "Eliminado en otra ventana",
+      measurement_deleted: "Esta medición se eliminó en otra ventana mientras este formulario estaba abierto. ¿Guardarla de nuevo?",
+      aquarium_deleted: "Este acuario se eliminó en otra ventana mientras este formulario estaba abierto. ¿Guardarlo de nuevo como un acuario nuevo?",
+      tank_deleted: "El acuario de esta medición se eliminó en otra ventana, así que no se puede guardar.",
+      save_again: "Guardar de nuevo",
+      discard: "Descartar",
     },
     language: {
       not_loaded: "No se pudieron cargar los textos en {{language}}. Comprueba tu conexión y vuelve a intentarlo.",

@@ -73,6 +73,19 @@ export const fr: TranslationTable = {
     storage: {
       not_saved: "Non enregistré",
       full: "Votre modification n'a pas pu être enregistrée sur cet appareil, sans doute parce que sa mémoire est pleine. Libérez de l'espace\u00a0: l'enregistrement sera retenté à votre prochaine modification.",
+      not_saving: "Vos modifications ne sont pas enregistrées sur cet appareil. Libérez de l'espace pour les conserver.",
+    },
+    conflict: {
+      title: "Modifié dans une autre fenêtre",
+      changed: "Pendant que ce formulaire était ouvert, une autre fenêtre a enregistré d'autres valeurs pour des champs que vous avez modifiés. Lesquelles garder\u00a0?",
+      use_mine: "Enregistrer les miennes",
+      keep_other: "Garder celles enregistrées",
+      deleted_title: "Supprimé dans une autre fenêtre",
+      measurement_deleted: "Cette mesure a été supprimée dans une autre fenêtre pendant que ce formulaire était ouvert. L'enregistrer à nouveau\u00a0?",
+      aquarium_deleted: "Cet aquarium a été supprimé dans une autre fenêtre pendant que ce formulaire était ouvert. L'enregistrer à nouveau comme nouvel aquarium\u00a0?",
+      tank_deleted: "L'aquarium de cette mesure a été supprimé dans une autre fenêtre, elle ne peut donc pas être enregistrée.",
+      save_again: "Enregistrer à nouveau",
+      discard: "Abandonner",
     },
     language: {
       not_loaded: "Impossible de charger la langue «\u00a0{{language}}\u00a0». Vérifiez votre connexion et réessayez.",

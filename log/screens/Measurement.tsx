@@ -16,8 +16,16 @@ import { conditionsToMetrics, labelForMetricAndUnit } from '../charts';
 import { MeasurementMetricInput } from '../components/MeasurementMetricInput';
 import { dateToLocalFormat } from '../dates';
 import { todaysMeasurement } from '../lookups';
-import { initialForm, recordToSave, removeMeasurement, saveMeasurement, setValue as setFormValue } from '../measurementEntry';
+import {
+  initialForm,
+  planSave,
+  readTankRecord,
+  removeMeasurement,
+  setValue as setFormValue,
+  storeInTank,
+} from '../measurementEntry';
 import { isDraftEmpty } from '../measurementForm';
+import type { MeasurementRecord } from '../measurementsSlice';
 
 const noButton = () => null;
 
@@ -30,8 +38,11 @@ export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>
   const conditions = useAppSelector((state) => state.conditions);
   const ranges = useMemo(() => conditionsToMetrics(conditions), [conditions]);
   const log = useAppSelector((state) => state.measurements?.log);
+  const activeId = useAppSelector((state) => state.aquarium?.id);
   // A day that already has a record opens it, so a new value joins the others.
   const [given] = useState(() => route.params?.measurement ?? todaysMeasurement(log) ?? null);
+  // The tank the form is for, even when another window makes another one active meanwhile.
+  const [tankId] = useState(activeId);
   const [form, setForm] = useState(() => initialForm(given, locale));
   const setValue = useCallback(
     (metric: string, text: string) => setForm((current) => setFormValue(current, metric, text, locale)),
@@ -40,8 +51,34 @@ export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>
 
   // One press only: a second tap would go back twice and close the log overview too.
   const [storeAndClose] = useOneShot(() => {
-    dispatch(saveMeasurement(recordToSave(form, given, locale), form.editMode));
-    navigation.goBack();
+    const close = () => navigation.goBack();
+    const storeAndGo = (record: MeasurementRecord) => () => {
+      dispatch(storeInTank(record, tankId));
+      close();
+    };
+    const current = dispatch(readTankRecord(tankId, form.initial.date));
+    // Another window changed the log while the form was open: the user says what stays.
+    // The alert holds the form; closed without an answer, it leaves Save to be pressed again.
+    if (current === undefined) {
+      alert(t('common:conflict.deleted_title'), t('common:conflict.tank_deleted'), [{ text: t('common:conflict.discard'), onPress: close }]);
+      return false;
+    }
+    const plan = planSave(form, given, current, locale);
+    if (plan.deleted) {
+      alert(t('common:conflict.deleted_title'), t('common:conflict.measurement_deleted'), [
+        { text: t('common:conflict.discard'), onPress: close },
+        { text: t('common:conflict.save_again'), onPress: storeAndGo(plan.mine) },
+      ]);
+      return false;
+    }
+    if (plan.conflicts.length > 0) {
+      alert(t('common:conflict.title'), t('common:conflict.changed'), [
+        { text: t('common:conflict.keep_other'), onPress: storeAndGo(plan.others) },
+        { text: t('common:conflict.use_mine'), onPress: storeAndGo(plan.mine) },
+      ]);
+      return false;
+    }
+    storeAndGo(plan.mine)();
   });
   // The header keeps one handler; it reads the form as it is at the press.
   const pressSave = useRef(() => {});
@@ -54,7 +91,7 @@ export function Measurement({ navigation, route }: AppScreenProps<'Measurement'>
   const saveAndClose = useCallback(() => pressSave.current(), []);
 
   const [deleteAndClose] = useOneShot(() => {
-    dispatch(removeMeasurement(form.initial.date));
+    dispatch(removeMeasurement(form.initial.date, tankId));
     navigation.goBack();
   });
 

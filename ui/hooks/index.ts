@@ -1,3 +1,3 @@
 export { useIfFocused } from './useIfFocused';
 export { type LoadState, useLatestLoad, useLatestRequest } from './useLatestLoad';
-export { useOneShot } from './useOneShot';
+export { useOneShot, usePressSpacing, useSettledPress } from './useOneShot';

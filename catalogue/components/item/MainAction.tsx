@@ -10,6 +10,7 @@ import type { ActiveAquarium } from '../../../aquarium/aquariumSlice';
 import { DRAFT_TYPE_FROM_ITEM } from '../../../aquarium/draftModes';
 import { BLACK, RED, RED_TEXT, WHITE, YELLOW, YELLOW_TEXT } from '../../../ui/colors';
 import { useActionSheet } from '../../../ui/hooks/useActionSheet';
+import { useSettledPress } from '../../../ui/hooks/useOneShot';
 import { CtaFooter, TarnivelFooter } from '../../../ui/widgets';
 import type { CatalogueItem } from '../../itemsQuery';
 import { CTA_CASES, ctaCase } from '../../itemStatus';
@@ -53,13 +54,16 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
     });
   }, [inAquarium, deepLink, navigation, showActionSheetWithOptions, t]);
 
-  if (!focused) return null;
   const cta = ctaCase(item, aquarium);
+  // The footer's button takes the place of the one just pressed: the rest of a double tap is not for it.
+  const press = useSettledPress((run: () => void) => run(), inAquarium ? 'in' : cta);
+
+  if (!focused) return null;
   if (inAquarium) {
-    return <CtaFooter title={t('aquarium:actions.go')} onPress={() => navigation.navigate('Aquarium')} testID="cta-go" />;
+    return <CtaFooter title={t('aquarium:actions.go')} onPress={() => press(() => navigation.navigate('Aquarium'))} testID="cta-go" />;
   }
   if (cta === CTA_CASES.ISSUES || cta === CTA_CASES.INCOMPATIBLE) {
-    const open = preferences ? () => navigation.navigate('ItemIssues', { item, preferences }) : undefined;
+    const open = preferences ? () => press(() => navigation.navigate('ItemIssues', { item, preferences })) : undefined;
     const look = cta === CTA_CASES.ISSUES ? CONFLICT_LOOKS.issues : CONFLICT_LOOKS.incompatible;
     return (
       <CtaFooter style={styles.issues} title={t('item:cta.see_why')} onPress={open} testID="cta-see-why">
@@ -74,9 +78,9 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
       </CtaFooter>
     );
   }
-  if (cta === CTA_CASES.ADD) return <CtaFooter title={t('item:cta.add')} onPress={() => onAdd(item)} testID="cta-add" />;
+  if (cta === CTA_CASES.ADD) return <CtaFooter title={t('item:cta.add')} onPress={() => press(() => onAdd(item))} testID="cta-add" />;
   if (cta === CTA_CASES.START) {
-    return <CtaFooter title={t('item:cta.start')} onPress={() => navigation.navigate('Draft', { mode: DRAFT_TYPE_FROM_ITEM, item })} testID="cta-start" />;
+    return <CtaFooter title={t('item:cta.start')} onPress={() => press(() => navigation.navigate('Draft', { mode: DRAFT_TYPE_FROM_ITEM, item }))} testID="cta-start" />;
   }
   return <TarnivelFooter />;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { isSettled, pressClock } from '../../../app/navigation/pressGuardClock';
 import type { AppNavigation } from '../../../app/navigation/routes';
 import { GREY_TEXT } from '../../../ui/colors';
 import { NavbarButton } from '../../../ui/widgets/NavbarButton';
@@ -26,25 +27,19 @@ export function StepHeaderButton({ step, setup, onFinish }: Props) {
   return <NavbarButton text={t('actions.next')} onPress={onFinish} testID="setup-next" />;
 }
 
+
 /**
- * How long a new step's Next ignores presses: the second tap of a double tap
- * lands on the button of the step just shown and would finish it unseen.
+ * Puts the view's button at the right of the screen's header. A new step's Next
+ * ignores presses for the settling time: the second tap of a double tap would
+ * finish the step just shown unseen.
  */
-export const SETTLE_MS = 400;
-
-/** Whether a press at `now` comes after the settling time of a view shown at `shownAt`. */
-export function isSettled(shownAt: number | null, now: number): boolean {
-  return shownAt !== null && now - shownAt >= SETTLE_MS;
-}
-
-/** Puts the view's button at the right of the screen's header. */
 export function useStepHeaderButton(navigation: AppNavigation, step: string, setup: SetupState, onFinish: () => void) {
   const shownAt = useRef<number | null>(null);
   useEffect(() => {
-    shownAt.current = Date.now();
+    shownAt.current = pressClock();
   }, []);
   const press = useCallback(() => {
-    if (isSettled(shownAt.current, Date.now())) onFinish();
+    if (isSettled(shownAt.current, pressClock())) onFinish();
   }, [onFinish]);
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <StepHeaderButton step={step} setup={setup} onFinish={press} /> });
