@@ -14,11 +14,11 @@ interface Props {
 // A chip draws 36 high: it takes presses 5 above and below that.
 const ReachingPressable = reachingPressable(5);
 
-/** One chip per period; the chosen one is solid and does nothing. */
+/** One chip per period, a tab each; the chosen one is solid, selected, and does nothing. */
 export function LogOverviewFilters({ periodDays, onChoose }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {PERIOD_DAYS.map((days) => {
         const chosen = days === periodDays;
         return (
@@ -31,7 +31,8 @@ export function LogOverviewFilters({ periodDays, onChoose }: Props) {
             buttonStyle={chosen ? styles.solid : styles.outline}
             titleStyle={chosen ? styles.solidTitle : styles.outlineTitle}
             containerStyle={styles.chip}
-            accessibilityState={{ selected: chosen }}
+            role="tab"
+            aria-selected={chosen}
             testID={`log-period-${days}`}
           />
         );

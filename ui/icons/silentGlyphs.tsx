@@ -1,0 +1,35 @@
+import AntDesignSet from '@expo/vector-icons/AntDesign';
+import EntypoSet from '@expo/vector-icons/Entypo';
+import EvilIconsSet from '@expo/vector-icons/EvilIcons';
+import FontAwesomeSet from '@expo/vector-icons/FontAwesome';
+import MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import { type ComponentType, forwardRef } from 'react';
+
+/**
+ * An icon set whose glyph is hidden from screen readers. An icon font draws each
+ * picture as a private-use character in a text, which a reader would otherwise
+ * read into the name of the button or card around it. An icon that means
+ * something is named by the view around it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function silentGlyphs<T extends ComponentType<any>>(set: T): T {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const Silent = forwardRef<unknown, any>((props, ref) => {
+    const Set = set as ComponentType<Record<string, unknown>>;
+    return <Set {...props} ref={ref} aria-hidden />;
+  });
+  Silent.displayName = `Silent(${set.displayName ?? set.name ?? 'Icon'})`;
+  // The set's own helpers (glyph map, font loading, image sources) stay reachable.
+  for (const key of Object.getOwnPropertyNames(set)) {
+    if (!(key in Silent) && key !== 'prototype' && key !== 'length' && key !== 'name') {
+      (Silent as unknown as Record<string, unknown>)[key] = (set as unknown as Record<string, unknown>)[key];
+    }
+  }
+  return Silent as unknown as T;
+}
+
+export const AntDesign = silentGlyphs(AntDesignSet);
+export const Entypo = silentGlyphs(EntypoSet);
+export const EvilIcons = silentGlyphs(EvilIconsSet);
+export const FontAwesome = silentGlyphs(FontAwesomeSet);
+export const MaterialIcons = silentGlyphs(MaterialIconsSet);
