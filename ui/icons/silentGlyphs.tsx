@@ -5,6 +5,9 @@ import FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType, forwardRef } from 'react';
 
+// The class's own; its defaults still apply, as the set draws itself.
+const NOT_COPIED = new Set(['prototype', 'length', 'name', 'defaultProps', 'propTypes', 'displayName']);
+
 /**
  * An icon set whose glyph is hidden from screen readers. An icon font draws each
  * picture as a private-use character in a text, which a reader would otherwise
@@ -15,13 +18,13 @@ import { type ComponentType, forwardRef } from 'react';
 export function silentGlyphs<T extends ComponentType<any>>(set: T): T {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Silent = forwardRef<unknown, any>((props, ref) => {
-    const Set = set as ComponentType<Record<string, unknown>>;
-    return <Set {...props} ref={ref} aria-hidden />;
+    const Glyphs = set as ComponentType<Record<string, unknown>>;
+    return <Glyphs {...props} ref={ref} aria-hidden />;
   });
   Silent.displayName = `Silent(${set.displayName ?? set.name ?? 'Icon'})`;
   // The set's own helpers (glyph map, font loading, image sources) stay reachable.
   for (const key of Object.getOwnPropertyNames(set)) {
-    if (!(key in Silent) && key !== 'prototype' && key !== 'length' && key !== 'name') {
+    if (!(key in Silent) && !NOT_COPIED.has(key)) {
       (Silent as unknown as Record<string, unknown>)[key] = (set as unknown as Record<string, unknown>)[key];
     }
   }

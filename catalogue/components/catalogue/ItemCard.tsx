@@ -1,4 +1,3 @@
-import { AntDesign } from '../../../ui/icons/silentGlyphs';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { COMPARISON_CODE_INCOMPATIBLE, ITEM_TYPE_PLANT } from '../../../app/data
 import { LengthContainer, RangeContainer, VolumeContainer } from '../../../locale/displays';
 import { METRIC_TEMPERATURE } from '../../../locale/units';
 import { BLACK, BLACK_TRANSPARENT, GREY_TEXT, WHITE } from '../../../ui/colors';
+import { AntDesign } from '../../../ui/icons/silentGlyphs';
 import { TarnivelIconSet } from '../../../ui/icons/tarnivelIconSet';
 import type { CatalogueItemDimensions } from '../../../ui/layout/layout';
 import { HyphenatedText, itemImageSource } from '../../../ui/thumbnails';

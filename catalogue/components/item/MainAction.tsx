@@ -1,4 +1,4 @@
-import { AntDesign } from '../../../ui/icons/silentGlyphs';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
