@@ -14,9 +14,7 @@ const NOT_COPIED = new Set(['prototype', 'length', 'name', 'defaultProps', 'prop
  * read into the name of the button or card around it. An icon that means
  * something is named by the view around it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function silentGlyphs<T extends ComponentType<any>>(set: T): T {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Silent = forwardRef<unknown, any>((props, ref) => {
     const Glyphs = set as ComponentType<Record<string, unknown>>;
     return <Glyphs {...props} ref={ref} aria-hidden />;
