@@ -290,8 +290,8 @@ describe('names, roles and states', () => {
     await page.getByRole('tab', { name: '90 D' }).click();
     await page.getByRole('tab', { name: '90 D', selected: true }).waitFor();
     assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
-    const mark = page.getByRole('img', { name: TEXTS.en.outOfRange });
-    assert.ok((await mark.count()) >= 1, 'the latest temperature carries a named warning');
+    // The latest temperature, far too warm, carries the warning mark, named.
+    await page.getByRole('img', { name: TEXTS.en.outOfRange }).first().waitFor();
 
     await page.getByTestId('log-history-button').click();
     await page.getByTestId('measurements-list').waitFor();
