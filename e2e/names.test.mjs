@@ -210,6 +210,8 @@ describe('names, roles and states', () => {
       await openApp(page, env.server);
       await page.getByTestId('setup-start').click();
       await page.getByText(text.newTank, { exact: true }).click();
+      // The sheet has gone before the intro is checked.
+      await page.getByText(text.newTank, { exact: true }).waitFor({ state: 'hidden' });
       const terms = page.getByRole('checkbox', { name: text.terms, checked: false });
       await terms.waitFor();
       await checkA11y(page, 'setup intro');
@@ -219,7 +221,7 @@ describe('names, roles and states', () => {
       await terms.focus();
       await page.keyboard.press('Space');
       await page.getByRole('checkbox', { name: text.terms, checked: true }).waitFor();
-      const next = page.getByRole('button', { name: text.next, exact: true });
+      const next = page.getByRole('button', { name: text.next, exact: true }).and(page.getByTestId('setup-intro-next'));
       await next.waitFor();
       await page.keyboard.press('Enter');
       await page.getByRole('checkbox', { name: text.terms, checked: false }).waitFor();
