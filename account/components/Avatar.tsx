@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { GREY_LINE, GREY_UNDERLINE } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { isWebAddress } from '../../platform/webView/webAddress';
 
 const SIZE = 40;
@@ -23,7 +24,7 @@ export function Avatar({ url, name }: { url?: string; name?: string }) {
           testID="user-avatar-image"
         />
       ) : (
-        <Icon type="font-awesome" name="user" size={24} color={GREY_LINE} testID="user-avatar-placeholder" />
+        <Icon type="font-awesome" name="user" size={24} color={GREY_LINE} testID="user-avatar-placeholder" {...DECORATIVE_ICON} />
       )}
     </View>
   );

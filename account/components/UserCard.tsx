@@ -4,6 +4,7 @@ import ListItem from '../../ui/kit/ListItem';
 import { StyleSheet, View } from 'react-native';
 
 import { BLACK, PRIMARY_BLUE, PRIMARY_BLUE_TEXT, RED, RED_TEXT } from '../../ui/colors';
+import { DECORATIVE_ICON } from '../../ui/icons/decorativeIcon';
 import { CardHeading, CardText, ProgressBar, SecondaryButton, Spinner, TarnivelCard } from '../../ui/widgets';
 import { agoAsText } from '../agoAsText';
 import type { TextLookup } from '../feedback';
@@ -71,7 +72,7 @@ function ProfileLead({ t, user }: { t: TextLookup; user: UserState }) {
   if (user.loginProvider === AUTH_PROVIDER_APPLE) {
     return (
       <>
-        <Icon type="font-awesome" name="apple" size={28} color={BLACK} />
+        <Icon type="font-awesome" name="apple" size={28} color={BLACK} {...DECORATIVE_ICON} />
         <ListItem.Content>
           <ListItem.Title style={styles.name}>{t('name.apple')}</ListItem.Title>
         </ListItem.Content>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { EvilIcons } from '../../ui/icons/silentGlyphs';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

@@ -98,6 +98,7 @@ export function FiltersForm({ itemType, initial, hasValues, units, onSave, onRes
         label={`${t('units:carbon_hardness.label')} (${HARDNESS_STRING})`}
         placeholder={t('filters:any.unspecified')}
         range={{ min: DKH_MIN, max: DKH_MAX }}
+        unit={HARDNESS_STRING}
         value={shownValue(form, KEY_DKH)}
         onChange={(text) => change(KEY_DKH, typedNumber(text))}
         testID="filter-dkh"
@@ -106,6 +107,7 @@ export function FiltersForm({ itemType, initial, hasValues, units, onSave, onRes
         label={sign ? `${t('units:temperature.label')} (${sign})` : t('units:temperature.label')}
         placeholder={t('filters:any.unspecified')}
         range={{ min: fromCelsius(TEMP_MIN, units.temperature), max: fromCelsius(TEMP_MAX, units.temperature) }}
+        unit={sign}
         value={shownTemperature(form, units.temperature)}
         onChange={(text) => change(KEY_TEMPERATURE, storedTemperature(text, units.temperature))}
         testID="filter-temp"

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -25,12 +26,23 @@ const NO_CONDITIONS: ConditionsRecord = {};
 
 /** A range of one measure; a single value outside the conditions carries the warning mark. */
 export function Range({ range, metric, locale, conditions = NO_CONDITIONS, style }: RangeProps) {
+  const { t } = useTranslation();
   const { start, end } = range;
   // A span never warns: only a single value is compared with the conditions.
   const warn = useMemo(() => start === end && !isInRange(metric, start, conditions), [start, end, metric, conditions]);
   return (
     <View style={styles.row}>
-      {warn ? <TarnivelIcon name={ICON_WARNING} size={14} color={YELLOW} containerStyle={styles.mark} testID="range-warning" /> : null}
+      {warn ? (
+        <TarnivelIcon
+          name={ICON_WARNING}
+          size={14}
+          color={YELLOW}
+          containerStyle={styles.mark}
+          role="img"
+          aria-label={t('common:a11y.out_of_range')}
+          testID="range-warning"
+        />
+      ) : null}
       <ConditionsText style={style} testID="range-text">
         {formatRangeForMetric(metric, start, end, locale)}
       </ConditionsText>

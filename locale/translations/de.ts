@@ -69,6 +69,9 @@ export const de: TranslationTable = {
     a11y: {
       open_menu: "Menü öffnen",
       clear: "Eingabe löschen",
+      in_aquarium: "In deinem Aquarium",
+      out_of_range: "Außerhalb der optimalen Bedingungen",
+      range: "{{min}} bis {{max}}",
     },
     storage: {
       not_saved: "Nicht gespeichert",

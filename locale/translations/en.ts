@@ -69,6 +69,9 @@ export const en: TranslationTable = {
     a11y: {
       open_menu: "Open menu",
       clear: "Clear",
+      in_aquarium: "In your aquarium",
+      out_of_range: "Outside the optimal conditions",
+      range: "{{min}} to {{max}}",
     },
     storage: {
       not_saved: "Not saved",

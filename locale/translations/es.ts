@@ -69,6 +69,9 @@ export const es: TranslationTable = {
     a11y: {
       open_menu: "Abrir el menú",
       clear: "Borrar el texto",
+      in_aquarium: "En tu acuario",
+      out_of_range: "Fuera de las condiciones óptimas",
+      range: "De {{min}} a {{max}}",
     },
     storage: {
       not_saved: "No guardado",

@@ -69,6 +69,9 @@ export const fr: TranslationTable = {
     a11y: {
       open_menu: "Ouvrir le menu",
       clear: "Effacer la saisie",
+      in_aquarium: "Dans votre aquarium",
+      out_of_range: "Hors des conditions optimales",
+      range: "De {{min}} à {{max}}",
     },
     storage: {
       not_saved: "Non enregistré",

@@ -13,12 +13,14 @@ interface Props {
 
 // A chip draws 36 high: it takes presses 5 above and below that.
 const ReachingPressable = reachingPressable(5);
+// The kit would draw the chosen chip with a touchable that drops its tab role and state.
+const ChosenPressable = reachingPressable(0);
 
-/** One chip per period; the chosen one is solid and does nothing. */
+/** One chip per period, a tab each; the chosen one is solid, selected, and does nothing. */
 export function LogOverviewFilters({ periodDays, onChoose }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {PERIOD_DAYS.map((days) => {
         const chosen = days === periodDays;
         return (
@@ -27,11 +29,12 @@ export function LogOverviewFilters({ periodDays, onChoose }: Props) {
             title={`${days} ${t('log:overview.days')}`}
             type={chosen ? 'solid' : 'outline'}
             onPress={chosen ? undefined : () => onChoose(days)}
-            {...(chosen ? {} : { TouchableComponent: ReachingPressable })}
+            TouchableComponent={chosen ? ChosenPressable : ReachingPressable}
             buttonStyle={chosen ? styles.solid : styles.outline}
             titleStyle={chosen ? styles.solidTitle : styles.outlineTitle}
             containerStyle={styles.chip}
-            accessibilityState={{ selected: chosen }}
+            role="tab"
+            aria-selected={chosen}
             testID={`log-period-${days}`}
           />
         );

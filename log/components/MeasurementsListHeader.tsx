@@ -1,10 +1,22 @@
 import ListItem from '../../ui/kit/ListItem';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MetricIcon } from '../../locale/displays';
+import { labelMetric } from '../../locale/formatters';
 import { METRIC_HARDNESS, METRIC_PH, METRIC_TEMPERATURE } from '../../locale/units';
 import { LIST_HEADER_GREY } from '../../ui/colors';
 import { MeasurementsListItemContent } from './MeasurementsListItemContent';
+
+/** A column's icon, named by its metric: the icon alone says nothing to a screen reader. */
+function ColumnIcon({ metric }: { metric: string }) {
+  const { t } = useTranslation();
+  return (
+    <View role="img" aria-label={labelMetric(t, metric)} testID={`measurements-column-${metric}`}>
+      <MetricIcon metric={metric} size={24} />
+    </View>
+  );
+}
 
 export function MeasurementsListHeader() {
   return (
@@ -12,9 +24,9 @@ export function MeasurementsListHeader() {
       <View style={styles.content}>
         <MeasurementsListItemContent
           date={null}
-          temperature={<MetricIcon metric={METRIC_TEMPERATURE} size={24} />}
-          ph={<MetricIcon metric={METRIC_PH} size={24} />}
-          dkh={<MetricIcon metric={METRIC_HARDNESS} size={24} />}
+          temperature={<ColumnIcon metric={METRIC_TEMPERATURE} />}
+          ph={<ColumnIcon metric={METRIC_PH} />}
+          dkh={<ColumnIcon metric={METRIC_HARDNESS} />}
         />
       </View>
     </ListItem>

@@ -24,7 +24,12 @@ interface Props {
 
 export function MeasurementsListItem({ item, navigation, locale }: Props) {
   return (
-    <ListItem bottomDivider onPress={() => navigation.navigate('Measurement', { measurement: item })} testID={`measurement-row-${item.date}`}>
+    <ListItem
+      bottomDivider
+      onPress={() => navigation.navigate('Measurement', { measurement: item })}
+      role="button"
+      testID={`measurement-row-${item.date}`}
+    >
       <MeasurementsListItemContent
         date={<Text style={styles.date}>{dateToLocalFormat(item.date)}</Text>}
         temperature={<MetricText>{temp(valueOfMetric(item, 't'), locale)}</MetricText>}

@@ -17,6 +17,8 @@ import { STEP_DONE, type SetupState } from '../setupSlice';
 import { useBundle } from '../useBundle';
 import { SetupHeading } from './guideText';
 
+const STATE_TEXT_KEYS = { finished: 'state.done', current: 'state.current', locked: 'state.locked' } as const;
+
 interface Props {
   language: string;
   setup: SetupState;
@@ -60,7 +62,10 @@ export function StepOverview({ language, setup }: Props) {
               bottomDivider
               onPress={state === 'locked' ? undefined : () => open(step)}
               disabled={state === 'locked'}
-              accessibilityState={{ disabled: state === 'locked', selected: state === 'current' }}
+              role="button"
+              // The icons draw the state; the name says it.
+              accessibilityLabel={`${title}, ${t(STATE_TEXT_KEYS[state])}`}
+              aria-disabled={state === 'locked'}
               testID={`setup-row-${step}`}
             >
               {state === 'finished' ? <Icon type="font-awesome" name="check" size={25} color={BLACK} testID={`setup-row-${step}-finished`} {...DECORATIVE_ICON} /> : null}

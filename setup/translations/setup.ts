@@ -13,6 +13,7 @@ export const SETUP_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
       header: { explanation: "Setup steps:" },
       done: { congrats1: "Congratulations!", congrats2: "You did it!" },
       footer: { continue: "Continue with step {{index}}" },
+      state: { done: "done", current: "current step", locked: "locked" },
     },
   },
   de: {
@@ -27,6 +28,7 @@ export const SETUP_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
       header: { explanation: "Schritte der Einrichtung:" },
       done: { congrats1: "Herzlichen Glückwunsch!", congrats2: "Du hast es geschafft!" },
       footer: { continue: "Weiter mit Schritt {{index}}" },
+      state: { done: "erledigt", current: "aktueller Schritt", locked: "gesperrt" },
     },
   },
   fr: {
@@ -41,6 +43,7 @@ export const SETUP_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
       header: { explanation: "Étapes de l'installation\u00a0:" },
       done: { congrats1: "Félicitations\u00a0!", congrats2: "Vous avez réussi\u00a0!" },
       footer: { continue: "Continuer en passant à l'étape {{index}}" },
+      state: { done: "terminée", current: "étape en cours", locked: "verrouillée" },
     },
   },
   es: {
@@ -55,6 +58,7 @@ export const SETUP_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
       header: { explanation: "Pasos de la configuración:" },
       done: { congrats1: "¡Enhorabuena!", congrats2: "¡Lo has conseguido!" },
       footer: { continue: "Continúa con paso {{index}}" },
+      state: { done: "completado", current: "paso actual", locked: "bloqueado" },
     },
   },
 };

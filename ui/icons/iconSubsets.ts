@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { silentGlyphs } from './silentGlyphs';
+
 /**
  * The glyphs the app draws from the two largest bundled sets, under the sets' own
  * font families: their full glyph tables (about 250 KB) would otherwise ride on the
@@ -19,14 +21,14 @@ export const IONICONS_GLYPHS = {
   'close-circle': 62027,
 } as const;
 
-export const MaterialCommunityIcons = createIconSet(
+export const MaterialCommunityIcons = silentGlyphs(createIconSet(
   MATERIAL_COMMUNITY_GLYPHS,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+));
 
-export const Ionicons = createIconSet(
+export const Ionicons = silentGlyphs(createIconSet(
   IONICONS_GLYPHS,
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+));

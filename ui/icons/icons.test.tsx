@@ -105,3 +105,22 @@ describe('icon subsets', () => {
     for (const [name, code] of Object.entries(glyphs)) expect([name, full[name]]).toEqual([name, code]);
   });
 });
+
+describe('icon glyphs and screen readers', () => {
+  it.each([
+    ['our own set through the kit', () => <TarnivelIcon name="fish" testID="icon" />],
+    ['a bundled set through the kit', () => <Icon type="font-awesome" name="check" testID="icon" />],
+    ['our own set drawn directly', () => <TarnivelIconSet name="fish" size={20} testID="RNE__ICON__Component" />],
+  ])('%s hides the glyph text, so no name carries it', (_, draw) => {
+    const Drawn = draw;
+    render(<Drawn />);
+    const glyph = screen.getByTestId('RNE__ICON__Component', { includeHiddenElements: true });
+    expect(glyph.props['aria-hidden']).toBe(true);
+    expect(screen.queryByTestId('RNE__ICON__Component')).toBeNull();
+  });
+
+  it('a warning mark that means something is named by its container', () => {
+    render(<TarnivelIcon name="warning" role="img" aria-label="Outside the optimal conditions" />);
+    expect(screen.getByLabelText('Outside the optimal conditions')).toBeTruthy();
+  });
+});

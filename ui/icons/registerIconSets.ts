@@ -1,11 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import registerCustomIconType from '../kit/registerCustomIconType';
 
 import { Ionicons, MaterialCommunityIcons } from './iconSubsets';
+import { AntDesign, Entypo, EvilIcons, FontAwesome, MaterialIcons } from './silentGlyphs';
 import { TARNIVEL_ICON_TYPE, TarnivelIconSet } from './tarnivelIconSet';
 
 let registered = false;

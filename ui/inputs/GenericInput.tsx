@@ -1,9 +1,9 @@
 import Icon from '../kit/Icon';
 import Input from '../kit/Input';
 import ListItem from '../kit/ListItem';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 
 import { BLACK, GREY_LINE, GREY_TEXT, RED, RED_TEXT } from '../colors';
 import { UNCLIPPED, reach } from '../widgets/pressArea';
@@ -15,6 +15,8 @@ export interface GenericInputProps {
   value?: string | number;
   label?: string;
   errorMessage?: string;
+  /** What the field takes (its range, say), told to screen readers with any error. */
+  description?: string;
   hasClear?: boolean;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
@@ -39,6 +41,7 @@ export function GenericInput({
   value = '',
   label,
   errorMessage = '',
+  description = '',
   hasClear = false,
   keyboardType = 'default',
   multiline = false,
@@ -52,6 +55,8 @@ export function GenericInput({
   const { t } = useTranslation();
   const [text, setText] = useState(() => String(value));
   const hasError = errorMessage !== '';
+  const errorId = useId();
+  const descriptionId = useId();
 
   const change = (typed: string) => {
     const next = accept ? accept(typed) : typed;
@@ -84,6 +89,8 @@ export function GenericInput({
         accessibilityLabel={label || placeholder || undefined}
         labelStyle={styles.label}
         errorMessage={hasError ? errorMessage : undefined}
+        errorProps={{ nativeID: errorId }}
+        {...describedBy(hasError ? { id: errorId, text: errorMessage } : undefined, description ? { id: descriptionId, text: description } : undefined)}
         errorStyle={hasError ? styles.error : styles.noError}
         inputContainerStyle={hasError ? styles.inputError : undefined}
         disabledInputStyle={styles.disabledText}
@@ -99,8 +106,31 @@ export function GenericInput({
         editable={!disabled}
         testID={testID}
       />
+      {Platform.OS === 'web' && description ? (
+        <Text nativeID={descriptionId} style={styles.unseen}>
+          {description}
+        </Text>
+      ) : null}
     </ListItem>
   );
+}
+
+interface Told {
+  id: string;
+  text: string;
+}
+
+/**
+ * The field's error and what it takes, as screen readers hear them: on the web the
+ * field is invalid and described by the texts' ids; the phones read a hint.
+ */
+function describedBy(error: Told | undefined, description: Told | undefined): object {
+  const told = [error, description].filter((part): part is Told => part !== undefined);
+  if (Platform.OS !== 'web') return told.length > 0 ? { accessibilityHint: told.map((part) => part.text).join('. ') } : {};
+  return {
+    ...(error ? { 'aria-invalid': true } : {}),
+    ...(told.length > 0 ? { 'aria-describedby': told.map((part) => part.id).join(' ') } : {}),
+  };
 }
 
 const styles = StyleSheet.create({
@@ -117,4 +147,6 @@ const styles = StyleSheet.create({
   inputError: { borderColor: RED },
   // Read-only values stay readable: the kit's own grey is too faint.
   disabledText: { color: GREY_TEXT, opacity: 1 },
+  // Read through the field's description only.
+  unseen: { display: 'none' },
 });

@@ -6,7 +6,8 @@ import { registerIconSets } from '../icons/registerIconSets';
 import { DeleteSection } from './DeleteSection';
 import { GenericInput } from './GenericInput';
 import { Numeric } from './Numeric';
-import { rangeError } from './rangeError';
+import { Radio } from './Radio';
+import { rangeDescription, rangeError } from './rangeError';
 import { ToggleInput } from './ToggleInput';
 import { VolumeInput } from './VolumeInput';
 
@@ -160,7 +161,7 @@ describe('ToggleInput', () => {
 
     fireEvent.press(screen.getByText('Temperature'));
     expect(screen.getByTestId('t-choice-c')).toBeTruthy();
-    expect(screen.getAllByTestId('toggle-check-mark')).toHaveLength(1);
+    expect(screen.getAllByTestId('toggle-check-mark', { includeHiddenElements: true })).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('t-choice-c'));
     expect(onPress).toHaveBeenCalledWith('c');
@@ -171,6 +172,68 @@ describe('ToggleInput', () => {
     render(<ToggleInput label="Temperature" choices={choices} selected="k" onPress={jest.fn()} testID="t" />);
     expect(screen.queryByTestId('t-selected')).toBeNull();
     fireEvent.press(screen.getByText('Temperature'));
-    expect(screen.queryByTestId('toggle-check-mark')).toBeNull();
+    expect(screen.queryByTestId('toggle-check-mark', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
+  });
+
+  it('is a button that says whether it is open, and open a radio group whose chosen radio is checked', () => {
+    render(<ToggleInput label="Temperature" choices={choices} selected="f" onPress={jest.fn()} testID="t" />);
+    expect(screen.queryByTestId('t-choices')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /Temperature/, expanded: false }));
+    expect(screen.getByRole('button', { name: /Temperature/, expanded: true })).toBeTruthy();
+    expect(screen.getByTestId('t-choices').props).toMatchObject({ role: 'radiogroup', 'aria-label': 'Temperature' });
+    expect(screen.getByRole('radio', { checked: true }).props.testID).toBe('t-choice-f');
+    expect(screen.getByRole('radio', { checked: false }).props.testID).toBe('t-choice-c');
+  });
+
+  it.each([' ', 'Enter'])('takes the key %p on a choice only for the space bar (Enter is the press itself)', (key) => {
+    const onPress = jest.fn();
+    render(<ToggleInput label="Temperature" choices={choices} onPress={onPress} testID="t" />);
+    fireEvent.press(screen.getByText('Temperature'));
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('t-choice-c'), 'keyDown', { key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(key === ' ' ? 1 : 0);
+    expect(preventDefault).toHaveBeenCalledTimes(key === ' ' ? 1 : 0);
+  });
+});
+
+describe('Radio', () => {
+  it('is one check box named by its text, ticked by a press and by the space bar, its state following', () => {
+    const onPress = jest.fn();
+    const view = render(<Radio text="I accept the terms." isChecked={false} onPress={onPress} testID="terms" />);
+    const box = screen.getByRole('checkbox', { name: 'I accept the terms.', checked: false });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(box);
+    fireEvent(box, 'keyDown', { key: ' ', preventDefault: jest.fn() });
+    fireEvent(box, 'keyDown', { key: 'a' });
+    expect(onPress).toHaveBeenCalledTimes(2);
+    view.rerender(<Radio text="I accept the terms." isChecked onPress={onPress} testID="terms" />);
+    expect(screen.getByRole('checkbox', { name: 'I accept the terms.', checked: true })).toBeTruthy();
+  });
+});
+
+describe('what a field tells screen readers', () => {
+  it('gives a field in error its error and what it takes as the hint, and a field without one neither', () => {
+    const view = render(<GenericInput label="pH" errorMessage="Error" description="0 to 14" testID="g" />);
+    expect(screen.getByTestId('g').props.accessibilityHint).toBe('Error. 0 to 14');
+    expect(screen.getByText('Error')).toBeTruthy();
+    view.rerender(<GenericInput label="pH" description="0 to 14" testID="g" />);
+    expect(screen.getByTestId('g').props.accessibilityHint).toBe('0 to 14');
+    view.rerender(<GenericInput label="Name" testID="g" />);
+    expect(screen.getByTestId('g').props.accessibilityHint).toBeUndefined();
+  });
+
+  it.each([
+    [{ min: 1, max: 14 }, undefined, '1 to 14'],
+    [{ min: 0, max: 45 }, '°C', '0 to 45 °C'],
+    [{ min: -1, max: -1 }, '°C', undefined],
+  ])('a number field with the range %p in %p says %p, while the shown error stays "min - max"', (range, unit, said) => {
+    render(<Numeric label="x" range={range} unit={unit} value="99" testID="n" />);
+    expect(screen.getByTestId('n').props.accessibilityHint?.split('. ').at(-1)).toBe(said);
+  });
+
+  it('writes a negative bound with a minus sign', () => {
+    const t = (key: string, values?: Record<string, unknown>) => `${String(values?.min)}|${String(values?.max)}|${key}`;
+    expect(rangeDescription(t, { min: -5, max: 50 }, '°C')).toBe('\u22125|50|common:a11y.range °C');
   });
 });

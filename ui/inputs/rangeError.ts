@@ -17,3 +17,13 @@ export function rangeError(value: string | number | null | undefined, range: Num
   if (Number.isNaN(number)) return '';
   return number < min || number > max ? `${min} - ${max}` : '';
 }
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+const signed = (value: number) => String(value).replace('-', '\u2212');
+
+/** A range as a screen reader hears it ("−5 to 50 °C"); `unit` follows the upper bound when given. */
+export function rangeDescription(t: Translate, range: NumericRange, unit?: string): string {
+  const text = t('common:a11y.range', { min: signed(range.min), max: signed(range.max) });
+  return unit ? `${text} ${unit}` : text;
+}

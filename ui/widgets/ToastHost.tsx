@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { error } from '../../app/logger';
@@ -38,7 +38,8 @@ export function showToast(params: ToastShowParams): void {
 
 /**
  * The app's toast. While none shows, its container waits above the window and
- * would still take the focus: it is out of reach until a toast comes in.
+ * would still take the focus: it is out of reach until a toast comes in. Around
+ * it, a polite live region, so a screen reader says each toast once it has shown.
  */
 export function ToastHost() {
   const [showing, setShowing] = useState(false);
@@ -57,11 +58,16 @@ export function ToastHost() {
     };
   }, [ToastView]);
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="toast-host" {...outOfReach(!showing)}>
-      {ToastView ? <ToastView onShow={() => setShowing(true)} onHide={() => setShowing(false)} /> : null}
+    <View style={styles.layer} pointerEvents="box-none" aria-live="polite" {...LIVE_ON_ANDROID} testID="toast-live">
+      <View pointerEvents="box-none" testID="toast-host" {...outOfReach(!showing)}>
+        {ToastView ? <ToastView onShow={() => setShowing(true)} onHide={() => setShowing(false)} /> : null}
+      </View>
     </View>
   );
 }
+
+// Android reads its own live-region prop.
+const LIVE_ON_ANDROID = Platform.OS === 'android' ? ({ accessibilityLiveRegion: 'polite' } as const) : {};
 
 // As high as nothing, so the toast is placed from the top of the window as before and covers no press.
 const styles = StyleSheet.create({ layer: { position: 'absolute', top: 0, left: 0, right: 0 } });

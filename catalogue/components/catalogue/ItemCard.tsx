@@ -1,15 +1,40 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ITEM_TYPE_PLANT } from '../../../app/database';
+import { COMPARISON_CODE_INCOMPATIBLE, ITEM_TYPE_PLANT } from '../../../app/database';
 import { LengthContainer, RangeContainer, VolumeContainer } from '../../../locale/displays';
 import { METRIC_TEMPERATURE } from '../../../locale/units';
 import { BLACK, BLACK_TRANSPARENT, GREY_TEXT, WHITE } from '../../../ui/colors';
+import { AntDesign } from '../../../ui/icons/silentGlyphs';
 import { TarnivelIconSet } from '../../../ui/icons/tarnivelIconSet';
 import type { CatalogueItemDimensions } from '../../../ui/layout/layout';
 import { HyphenatedText, itemImageSource } from '../../../ui/thumbnails';
-import type { AnnotatedCatalogueItem } from '../../compatibility';
+import { type AnnotatedCatalogueItem, mergeCodes } from '../../compatibility';
 import { badgeOf } from '../../itemStatus';
+
+export type CardState = 'in_aquarium' | 'incompatible' | 'problematic' | null;
+
+const STATE_TEXT_KEYS: Readonly<Record<Exclude<CardState, null>, string>> = {
+  in_aquarium: 'common:a11y.in_aquarium',
+  incompatible: 'item:cta.incompatible',
+  problematic: 'item:cta.issues',
+};
+
+const codeOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/**
+ * What the card's badge stands for, in the words a screen reader says: the check
+ * mark is the tank, the exclamation mark a conflict, incompatible where either the
+ * community or the volume rules it out, else problematic.
+ */
+export function cardState(item: AnnotatedCatalogueItem): CardState {
+  const badge = badgeOf(item);
+  if (badge === 'check') return 'in_aquarium';
+  if (badge === null) return null;
+  return mergeCodes(codeOf(item.compatibility_community), codeOf(item.compatibility_volume)) === COMPARISON_CODE_INCOMPATIBLE
+    ? 'incompatible'
+    : 'problematic';
+}
 
 /** The round badge on the thumbnail: in the tank, or a problem with it. */
 export function CompatIcon({ item }: { item: AnnotatedCatalogueItem }) {
@@ -54,7 +79,9 @@ interface Props {
 }
 
 export function ItemCard({ item, dimensions, onPress }: Props) {
+  const { t } = useTranslation();
   const { width, height, marginVertical, marginLeft } = dimensions;
+  const state = cardState(item);
   return (
     <Pressable
       onPress={onPress}
@@ -80,6 +107,12 @@ export function ItemCard({ item, dimensions, onPress }: Props) {
           </Value>
           <Size item={item} />
         </View>
+        {/* Last, so the card's name ends with what its badge shows. */}
+        {state ? (
+          <Text style={styles.unseen} testID="card-state">
+            {t(STATE_TEXT_KEYS[state])}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -106,4 +139,6 @@ const styles = StyleSheet.create({
   values: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { alignItems: 'center' },
   valueText: { fontSize: 12 },
+  // Said, not drawn: the badge shows it.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
