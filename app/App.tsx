@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
 import { ActionSheetHost } from '../ui/hooks/actionSheetHost';
+import { KitTheme } from '../ui/kit/theme';
 import { ToastHost } from '../ui/widgets/ToastHost';
 import { TarnivelI18nWrapper } from '../locale/TarnivelI18nWrapper';
 import { BootDatabase } from './BootDatabase';
@@ -15,6 +16,15 @@ import { DrawerWrapper } from './navigation/DrawerWrapper';
 import { startOnce } from './startOnce';
 import { appStore } from './store';
 
+/** The root view; every kit component in it takes the app's colours. */
+function Root({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <KitTheme>{children}</KitTheme>
+    </GestureHandlerRootView>
+  );
+}
+
 export default function App() {
   // Runs on the first render only: later renders reuse the same store.
   const [{ store, persistor, saves }] = useState(() => {
@@ -23,7 +33,7 @@ export default function App() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <Root>
       <Provider store={store}>
         <PersistGate loading={<EmptyScene />} persistor={persistor}>
           <ActionSheetHost>
@@ -38,7 +48,7 @@ export default function App() {
           </ActionSheetHost>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </Root>
   );
 }
 

@@ -33,29 +33,48 @@ export function serveDist() {
   return serveDir(DIST);
 }
 
+/** Answers one request from a web export's folder. */
+function answer(dir, request, response) {
+  // The request's target is a path; "//" at its start names no host here.
+  const pathname = (request.url ?? '/').split(/[?#]/)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    response.writeHead(400).end('Bad request');
+    return;
+  }
+  let file = path.normalize(path.join(dir, decoded));
+  // A sibling folder such as dist-old/ shares the prefix, so the separator counts too.
+  if (file !== dir && !file.startsWith(dir + path.sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Files that are missing are missing; only app routes fall back to the page.
+    if (path.extname(decoded)) {
+      response.writeHead(404).end('Not found');
+      return;
+    }
+    file = path.join(dir, 'index.html');
+  }
+  response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  response.end(readFileSync(file));
+}
+
 /** A static server over a web export's folder. */
 export function serveDir(dir) {
   if (!existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`${dir} has no web export: run \`npm run build:web\` first`);
   }
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
-    // A sibling folder such as dist-old/ shares the prefix, so the separator counts too.
-    if (file !== dir && !file.startsWith(dir + path.sep)) {
-      response.writeHead(403).end();
-      return;
+    try {
+      answer(dir, request, response);
+    } catch (error) {
+      // One bad request must not take the server, and every test after it, down.
+      if (!response.headersSent) response.writeHead(500);
+      response.end(String(error));
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Files that are missing are missing; only app routes fall back to the page.
-      if (path.extname(url.pathname)) {
-        response.writeHead(404).end('Not found');
-        return;
-      }
-      file = path.join(dir, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
@@ -206,23 +225,82 @@ export async function waitForStored(page, predicate, arg, { timeout = 10_000 } =
 const checked = new WeakMap();
 
 /**
- * Waits until what is shown has settled: every animation that ends (a dialog's fade,
- * a sheet sliding in) has ended, and no modal is still waiting for its role, which
- * react-native-web gives it only once it is fully shown. Spinners run forever and
- * do not count. If it never settles, the check reports what is there.
+ * What the page shows, in one number: where each element is drawn and with what
+ * opacity, transform, colour and inline style (react-native-web's Animated writes
+ * its frames there, from JS, where `getAnimations` never sees them). Elements
+ * under an endless animation (a spinner) do not count. `busy` is set while a font
+ * is still loading, a finite CSS animation or transition runs, or a modal still
+ * waits for its role, which react-native-web gives it only once it is fully shown.
  */
-async function settled(page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity) &&
-        document.querySelector('[aria-modal="true"]:not([role])') === null,
-      null,
-      { timeout: 5_000 },
-    )
-    .catch(() => {});
+function pageLook() {
+  const endless = [];
+  let busy = document.fonts.status !== 'loaded';
+  for (const animation of document.getAnimations()) {
+    if (animation.playState !== 'running') continue;
+    if (animation.effect?.getComputedTiming().endTime === Infinity) {
+      if (animation.effect.target) endless.push(animation.effect.target);
+    } else {
+      busy = true;
+    }
+  }
+  if (document.querySelector('[aria-modal="true"]:not([role])')) busy = true;
+  let hash = 2166136261;
+  const add = (text) => {
+    for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  };
+  for (const element of document.body.querySelectorAll('*')) {
+    if (endless.some((target) => target.contains(element))) continue;
+    const box = element.getBoundingClientRect();
+    const look = getComputedStyle(element);
+    add(`${box.x},${box.y},${box.width},${box.height}|${look.opacity}|${look.transform}|${look.color}|${look.backgroundColor}|${look.visibility}|${element.getAttribute('style') ?? ''};`);
+  }
+  return { busy, hash };
+}
+
+/** Waits for `promise`, or for `ms` at most; a failure counts as an end. */
+async function atMost(promise, ms) {
+  let timer;
+  await Promise.race([promise.catch(() => {}), new Promise((done) => (timer = setTimeout(done, ms)))]);
+  clearTimeout(timer);
+}
+
+/**
+ * The next frame the page draws; when none comes (a paused clock stops the page's
+ * frames, and with them its animations) the wait ends after a short while.
+ */
+function nextFrame(page) {
+  return atMost(page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done()))), 100);
+}
+
+/** Frames in a row that must draw the same page before it counts as settled. */
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until what is shown has settled: the fonts have loaded (an icon draws
+ * nothing until its font is there), no finite animation or transition runs, and
+ * the page draws the same for a few frames in a row, so that fades, slides and
+ * late layout from JS have ended. Spinners run forever and do not count. A page
+ * that is still moving after `timeout` fails, naming what kept it busy.
+ */
+export async function settled(page, { timeout = 15_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  await atMost(page.evaluate(() => document.fonts.ready.then(() => undefined)), timeout);
+  let last;
+  let still = 0;
+  let busy = false;
+  while (Date.now() < deadline) {
+    let hash;
+    ({ busy, hash } = await page.evaluate(pageLook));
+    if (!busy && hash === last) {
+      still += 1;
+      if (still >= STILL_FRAMES) return;
+    } else {
+      still = 0;
+    }
+    last = busy ? undefined : hash;
+    await nextFrame(page);
+  }
+  throw new Error(`the page did not settle in ${timeout} ms: ${busy ? 'a font, an animation or a modal was still on its way' : 'it kept moving'}`);
 }
 
 /**

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { checkA11y, newPage, openApp, screenshot, setUp, waitForStored } from './harness.mjs';
+import { checkA11y, newPage, openApp, screenshot, settled, setUp, waitForStored } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -197,6 +197,9 @@ describe('keyboard', () => {
     const session = await newPage(env.browser, { root: ROOT, clock: NOW });
     const { page } = session;
     const pressBox = async (locator) => {
+      // Measured once fonts and fades are done: an icon draws nothing until its font has loaded.
+      await locator.waitFor();
+      await settled(page);
       const box = await locator.boundingBox();
       return { width: Math.round(box.width), height: Math.round(box.height) };
     };

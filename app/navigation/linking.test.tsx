@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEEP_LINK_PREFIX, linking, linkingConfig } from './linking';
+import { DEEP_LINK_PREFIX, START_PATH, linking, linkingConfig, tidyPath } from './linking';
 import type { AppStackParamList, DrawerParamList } from './routes';
 
 const Root = createStackNavigator<DrawerParamList>();
@@ -73,5 +73,46 @@ describe('address of the current screen', () => {
   it('keeps records out of the address', () => {
     const path = linking.getPathFromState!(stateWith([{ name: 'ItemIssues', params: { item: { id: 1 }, preferences: {} } }]), linking.config);
     expect(path).not.toMatch(/object/i);
+  });
+
+  it.each([
+    ['the log', [{ name: 'Aquarium' }, { name: 'LogOverview', params: { conditions: { temperature: [22, 26] } } }]],
+    ['the history', [{ name: 'Aquarium' }, { name: 'LogOverview', params: { conditions: {} } }, { name: 'MeasurementsList' }]],
+    ['the setup guide', [{ name: 'Aquarium' }, { name: 'Setup' }]],
+    ['Settings over a catalogue', [{ name: 'Catalogues' }, { name: 'Catalogue', params: { itemType: 'fish' } }, { name: 'Settings' }]],
+    ['a measurement', [{ name: 'Aquarium' }, { name: 'Measurement', params: { measurement: null } }]],
+    ['a catalogue', [{ name: 'Catalogues' }, { name: 'Catalogue', params: { itemType: 'plant' } }]],
+  ])('shows the start address on %s, which a reload cannot rebuild', (_, routes) => {
+    const path = linking.getPathFromState!(stateWith(routes), linking.config);
+    expect(path).toBe(START_PATH);
+    // A reload there opens the start screen.
+    expect(itemRoute(linking.getStateFromPath!(path, linking.config))).toBeUndefined();
+  });
+
+  it.each([
+    ['from a list', { item: { type: 'plant', id: 7, common_name: 'Java fern' } }, '/item/plant/7'],
+    ['from a link', { dlType: 'snail', id: '0042' }, '/item/snail/0042'],
+  ])('gives an item opened %s an address that reopens it', (_, params, address) => {
+    const path = linking.getPathFromState!(stateWith([{ name: 'Aquarium' }, { name: 'Item', params }]), linking.config);
+    expect(path).toBe(address);
+    expect(itemRoute(linking.getStateFromPath!(path, linking.config))?.name).toBe('Item');
+  });
+});
+
+describe('addresses with doubled slashes', () => {
+  it.each([
+    ['//item/fish/1', '/item/fish/1'],
+    ['///item/fish/1', '/item/fish/1'],
+    ['/item//fish///1', '/item/fish/1'],
+    ['//', '/'],
+    ['/?url=https://example.org//a', '/?url=https://example.org//a'],
+    ['item/fish/1', 'item/fish/1'],
+  ])('%p is read as %p', (path, tidy) => {
+    expect(tidyPath(path)).toBe(tidy);
+  });
+
+  it('opens the item, with an address of this host', () => {
+    const route = itemRoute(linking.getStateFromPath!('//item/fish/1', linking.config));
+    expect(route).toMatchObject({ name: 'Item', params: { dlType: 'fish', id: '1' }, path: '/item/fish/1' });
   });
 });

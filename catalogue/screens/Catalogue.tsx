@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/routes';
 import { BLACK, GREY_LINE, GREY_TEXT, WHITE } from '../../ui/colors';
 import { BareLayout } from '../../ui/layout';
+import { MIN_PRESS_SIDE, UNCLIPPED, reach } from '../../ui/widgets/pressArea';
 import { CataloguesNotFound } from '../components/CataloguesNotFound';
 import { FiltersNavButton } from '../components/catalogue/FiltersNavButton';
 import { ItemsList } from '../components/catalogue/ItemsList';
@@ -32,6 +33,8 @@ interface ContentProps {
 function useSortingOf() {
   return useAppSelector((state) => state.filters.sorting);
 }
+
+const QUIET_SPINNER = { 'aria-hidden': true } as const;
 
 /** The search row, the sort button and the grid of one item type. */
 export function CatalogueContent({ itemType, storedTerm, sorting, storeSearchTerm, resetAllFilters, onSort }: ContentProps) {
@@ -110,12 +113,16 @@ export function CatalogueContent({ itemType, storedTerm, sorting, storeSearchTer
             autoCapitalize="none"
             maxLength={SEARCH_MAX_LENGTH}
             showLoading={typing}
+            // Drawn only while a word is being typed: the list that follows tells what was found.
+            loadingProps={QUIET_SPINNER}
             searchIcon={{ name: 'search', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityRole: 'none' }}
             // The bar tracks emptiness only from its own edits: a field emptied by Reset would keep its ✕.
-            clearIcon={text === '' ? false : { name: 'close', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityLabel: t('common:actions.clear'), testID: 'search-clear' }}
+            clearIcon={text === '' ? false : { name: 'close', type: 'evilicon', size: 26, color: GREY_LINE, accessibilityLabel: t('common:actions.clear'), testID: 'search-clear', pressableProps: { style: styles.clearReach }, containerStyle: UNCLIPPED }}
             containerStyle={styles.searchContainer}
             inputContainerStyle={styles.searchInput}
             inputStyle={styles.searchText}
+            leftIconContainerStyle={styles.searchIcons}
+            rightIconContainerStyle={styles.searchIcons}
             testID="search-input"
           />
         </View>
@@ -171,7 +178,11 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', backgroundColor: WHITE },
   search: { flex: 1 },
   searchContainer: { backgroundColor: WHITE, borderTopWidth: 0, borderBottomWidth: 0 },
-  searchInput: { backgroundColor: WHITE },
-  searchText: { color: BLACK },
+  // The field and its icons 44 high; the kit clips the field's box, which the ✕'s reach overhangs.
+  searchInput: { backgroundColor: WHITE, minHeight: MIN_PRESS_SIDE, overflow: 'visible' },
+  searchText: { color: BLACK, minHeight: MIN_PRESS_SIDE },
+  searchIcons: { height: MIN_PRESS_SIDE, marginVertical: 0 },
+  // The ✕ draws 26 by 28; it takes presses 9 beside and 8 above and below that.
+  clearReach: reach(8, 9),
 });
 

@@ -3,11 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import { HyphenatedText } from './HyphenatedText';
 import { itemImageSource } from './itemImageSource';
 
-jest.mock(
-  '../../assets/thumbnails',
-  () => ({ THUMBNAILS: { plant_ab12cd: 101, fish_ab12cd: 202 } }),
-  { virtual: true },
-);
+// The generated map is there once the assets are built, as every Jest run needs. Mocked as a
+// virtual module, it would be missed wherever an earlier test file in the same worker had
+// already looked the real one up from itemImageSource.
+jest.mock('../../assets/thumbnails', () => ({ THUMBNAILS: { plant_ab12cd: 101, fish_ab12cd: 202 } }));
 
 describe('itemImageSource', () => {
   it.each([
