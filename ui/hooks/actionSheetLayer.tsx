@@ -1,11 +1,24 @@
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import CustomActionSheet from '@expo/react-native-action-sheet/lib/module/ActionSheet/CustomActionSheet';
 
-type Props = CustomActionSheet['props'] & { onVisibleChange: (visible: boolean) => void };
+type Props = CustomActionSheet['props'] & { onVisibleChange: (visible: boolean, options: ActionSheetOptions | null) => void };
 
-/** The kit's drawn sheet, telling when it comes and when it has gone (after its fade). */
+/**
+ * The kit's drawn sheet, telling when it comes and when it has gone (after its fade).
+ * Escape is left to the host, which holds the focus in the sheet while it shows.
+ */
 class Layer extends CustomActionSheet {
+  componentDidMount() {}
+
+  componentWillUnmount() {}
+
   componentDidUpdate(_: unknown, before: CustomActionSheet['state']) {
-    if (before.isVisible !== this.state.isVisible) (this.props as Props).onVisibleChange(this.state.isVisible);
+    if (before.isVisible !== this.state.isVisible) (this.props as Props).onVisibleChange(this.state.isVisible, this.state.options);
+  }
+
+  /** Closes the sheet as a tap beside it does: by its cancel entry where it has one. */
+  cancel() {
+    if (this.state.isVisible) this._selectCancelButton();
   }
 }
 

@@ -1,0 +1,16 @@
+import { setUp, newPage, openApp } from './harness.mjs';
+const env = await setUp();
+const s = await newPage(env.browser, {});
+const { page } = s;
+await openApp(page, env.server);
+await page.getByTestId('settings-button').waitFor();
+const info = () => page.evaluate(() => { const n = document.activeElement; return n.tagName + ' ' + (n.getAttribute('data-testid')||'') + ' ' + (n.getAttribute('aria-label')||n.innerText?.slice(0,40)||''); });
+await page.getByTestId('settings-button').focus();
+await page.keyboard.press('Enter');
+await page.getByText('Language').first().waitFor().catch(()=>{});
+console.log('after open settings', await info());
+console.log(await page.locator('body').ariaSnapshot());
+const html = await page.evaluate(() => { const h = document.querySelector('[role="heading"][aria-level="1"]'); let n = h; const chain=[]; for (let i=0;i<8 && n;i++){ chain.push(n.tagName+'.'+(n.getAttribute('aria-hidden')||'')+'#'+(n.getAttribute('data-testid')||'')); n=n.parentElement;} return chain; });
+console.log(html);
+await page.keyboard.press('Tab'); console.log('tab', await info());
+await s.close(); await env.tearDown();
