@@ -1,5 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import CustomActionSheet from '@expo/react-native-action-sheet/lib/module/ActionSheet/CustomActionSheet';
+import { cloneElement, type ReactElement } from 'react';
 
 type Props = CustomActionSheet['props'] & { onVisibleChange: (visible: boolean, options: ActionSheetOptions | null) => void };
 
@@ -14,6 +15,12 @@ class Layer extends CustomActionSheet {
 
   componentDidUpdate(_: unknown, before: CustomActionSheet['state']) {
     if (before.isVisible !== this.state.isVisible) (this.props as Props).onVisibleChange(this.state.isVisible, this.state.options);
+  }
+
+  // The whole sheet is also the press area beside its entries: Tab passes it by, to the entries.
+  _renderSheet() {
+    const sheet = super._renderSheet() as ReactElement<{ focusable?: boolean }> | null;
+    return sheet ? cloneElement(sheet, { focusable: false }) : null;
   }
 
   /** Closes the sheet as a tap beside it does: by its cancel entry where it has one. */
