@@ -20,12 +20,11 @@ export function useCloseOnEscape(close: () => void): void {
 
   useEffect(() => {
     if (key === undefined || typeof document === 'undefined') return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || !navigation.isFocused()) return;
+    const handle = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || !navigation.isFocused()) return;
       if (document.querySelector('[aria-modal="true"]')) return;
       const root = frontScreenRoot(key);
       if (!root) return;
-      event.preventDefault();
       const opened = Array.from(root.querySelectorAll<HTMLElement>('[aria-expanded="true"]')).find(isReachable);
       if (opened) {
         opened.focus({ preventScroll: true });
@@ -34,7 +33,13 @@ export function useCloseOnEscape(close: () => void): void {
       }
       latest.current();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // A text field keeps its keys from bubbling up: the key is caught on its way down, and
+    // handled once it has reached everything that may take it first.
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A screen that goes sends its open sheet an Escape of its own: that one closes no screen.
+      if (event.key === 'Escape' && !event.repeat && event.isTrusted) setTimeout(() => handle(event), 0);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [key, navigation]);
 }
