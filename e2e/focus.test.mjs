@@ -99,7 +99,8 @@ const focused = (page) =>
   page.evaluate(() => {
     const node = document.activeElement;
     return {
-      testId: node.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      // The widget kit names its own parts: the test id is the nearest of ours.
+      testId: node.closest('[data-testid]:not([data-testid^="RNE__"])')?.getAttribute('data-testid') ?? null,
       own: node.getAttribute('data-testid'),
       role: node.getAttribute('role') ?? node.tagName.toLowerCase(),
       name: (node.getAttribute('aria-label') || node.textContent || '').trim(),
@@ -125,7 +126,8 @@ async function focusOn(page, match, arg) {
   return focused(page);
 }
 
-const onTestId = (page, testId) => focusOn(page, (node, id) => node.closest('[data-testid]')?.getAttribute('data-testid') === id, testId);
+const onTestId = (page, testId) =>
+  focusOn(page, (node, id) => node.closest('[data-testid]:not([data-testid^="RNE__"])')?.getAttribute('data-testid') === id, testId);
 const onHeading = (page, name) =>
   focusOn(page, (node, text) => node.getAttribute('role') === 'heading' && node.textContent.trim() === text, name);
 
@@ -397,6 +399,75 @@ describe('focus', () => {
     });
   }
 
+  for (const [size, viewport] of SIZES) {
+    it(`keeps the focus on the editor as its rows are removed, then on the list's heading (${size})`, async () => {
+      const session = await newPage(env.browser, { viewport, root: withTank(), clock: NOW });
+      const { page } = session;
+      await openApp(page, env.server);
+      await tabTo(page, 'draft-button');
+      await page.keyboard.press('Enter');
+      await onHeading(page, 'Edit Aquarium');
+      const rows = await page.locator('[data-testid^="draft-remove-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+      assert.equal(rows.length, 12);
+      await checkA11y(page, `draft with a dozen items ${size}`);
+
+      // Each removal leaves the focus on the row that took its place; the last one leaves it on the heading.
+      await tabTo(page, rows[0]);
+      for (const [index, row] of rows.entries()) {
+        await onTestId(page, row);
+        await page.keyboard.press('Enter');
+        await shown(page, row).waitFor({ state: 'detached' });
+        if (index < rows.length - 1) await onTestId(page, rows[index + 1]);
+      }
+      const heading = await onTestId(page, 'draft-items-heading');
+      assert.equal(heading.role, 'heading');
+      assert.equal(heading.name, 'In this aquarium');
+
+      await tabTo(page, 'draft-save', 60);
+      await page.keyboard.press('Enter');
+      const root = await waitForStored(page, (stored) => Object.values(stored.aquarium.entities).every((group) => Object.keys(group).length === 0));
+      assert.deepEqual(Object.keys(root.aquariums.present[TANK.id].entities.fish), []);
+      await onTestId(page, 'draft-button');
+      await session.close();
+    });
+  }
+
+  it('keeps the focus on Settings when the language changes and on signing in and out', async () => {
+    const session = await newPage(env.browser, { root: withTank(), clock: NOW });
+    const { page } = session;
+    await openApp(page, env.server);
+    await tabTo(page, 'drawer-button');
+    await page.keyboard.press('Enter');
+    await onTestId(page, 'drawer-entry-Catalogues');
+    for (let press = 0; press < 2; press += 1) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await onHeading(page, TEXTS.en.settings);
+
+    await tabTo(page, 'settings-language');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'settings-language-choice-de');
+    await page.keyboard.press('Enter');
+    await waitForStored(page, (stored) => stored.locale.language === 'de');
+    await onHeading(page, TEXTS.de.settings);
+    await checkA11y(page, 'settings in German');
+
+    await tabTo(page, 'login-google');
+    await page.keyboard.press('Enter');
+    await shown(page, 'logout-button').waitFor();
+    await waitForStored(page, (stored) => stored.user.isAuthenticated === true);
+    let now = await focusOn(page, () => true);
+    assert.ok(!now.inDialog, JSON.stringify(now));
+    await checkA11y(page, 'settings signed in');
+
+    await tabTo(page, 'logout-button');
+    await page.keyboard.press('Enter');
+    await shown(page, 'login-google').waitFor();
+    await waitForStored(page, (stored) => !stored.user.isAuthenticated);
+    now = await focusOn(page, () => true);
+    assert.ok(now.testId !== 'logout-button', JSON.stringify(now));
+    await session.close();
+  });
+
   it('names the German back buttons by their back title alone, and Escape closes the filters', async () => {
     const tank = { id: 1001, version: 1, title: 'Becken', volume: 25, entities: { fish: { [BETTA]: {} } } };
     const session = await newPage(env.browser, { root: withTank('done', tank), language: 'de' });
@@ -412,7 +483,9 @@ describe('focus', () => {
       [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')).filter((name) => /\bback\b/i.test(name)),
     );
     assert.deepEqual(english, []);
-    await back.focus();
+    // The log opened on its title; just before it stands the back button.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, TEXTS.de.back);
     await page.keyboard.press('Enter');
     await onTestId(page, 'log-open');
 
