@@ -432,6 +432,21 @@ describe('focus', () => {
     });
   }
 
+  it('leaves the onboarding for the first screen with the focus on its title', async () => {
+    const session = await newPage(env.browser, { onboarded: false, language: 'de' });
+    const { page } = session;
+    await page.goto(env.server.url);
+    await page.getByRole('button').first().waitFor({ timeout: 30_000 });
+    await checkA11y(page, 'onboarding de');
+    await tabTo(page, 'onboarding-start');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+    await onHeading(page, 'Kataloge');
+    await page.waitForFunction(() => localStorage.getItem('@TarnivelStore:has_seen_onboarding') !== null);
+    await checkA11y(page, 'catalogues after the onboarding de');
+    await session.close();
+  });
+
   it('keeps the focus on Settings when the language changes and on signing in and out', async () => {
     const session = await newPage(env.browser, { root: withTank(), clock: NOW });
     const { page } = session;

@@ -88,23 +88,27 @@ function recover() {
   claimWaiting();
 }
 
+function noteFocus(event: FocusEvent) {
+  if (!(event.target instanceof HTMLElement)) return;
+  used = true;
+  lastFocused = event.target;
+  let owner: string | undefined;
+  for (const [key, screen] of screens) {
+    if (rootOf(screen)?.contains(event.target)) {
+      screen.last = event.target;
+      owner = key;
+    }
+  }
+  // The user (or a sheet, a dialog) put the focus somewhere of their own.
+  if (waiting && (owner === undefined || owner === waiting.key)) waiting = undefined;
+}
+
+// From the start, so that a control pressed before the first screen (the onboarding's Start) counts.
+if (typeof document !== 'undefined') document.addEventListener('focusin', noteFocus);
+
 function watch() {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  document.addEventListener('focusin', (event) => {
-    if (!(event.target instanceof HTMLElement)) return;
-    used = true;
-    lastFocused = event.target;
-    let owner: string | undefined;
-    for (const [key, screen] of screens) {
-      if (rootOf(screen)?.contains(event.target)) {
-        screen.last = event.target;
-        owner = key;
-      }
-    }
-    // The user (or a sheet, a dialog) put the focus somewhere of their own.
-    if (waiting && (owner === undefined || owner === waiting.key)) waiting = undefined;
-  });
   new MutationObserver(() => {
     if (waiting) claimWaiting();
     // A sheet or a dialog that closes gives the focus back itself, in the same turn: only then is a loss a loss.
