@@ -244,11 +244,15 @@ describe('focus', () => {
       await sheet.waitFor({ state: 'detached' });
       await onTestId(page, 'setup-start');
 
-      // Its first entry opens the setup guide, which takes the focus on its title.
+      // Its first entry opens the setup guide, which takes the focus on its title. The entry has the focus
+      // as soon as the sheet is there, so it takes a press while the sheet still fades in: time stands still here.
+      await page.clock.pauseAt(NOW + 60_000);
       await page.keyboard.press('Enter');
-      await openSheet(page, TEXTS.en.realAquarium);
+      await page.getByRole('dialog', { name: TEXTS.en.realAquarium, exact: true }).waitFor();
+      await focusOn(page, (node) => node.closest('[role="dialog"]') !== null);
       for (let press = 0; press < 5 && !(await focused(page)).name.startsWith('New'); press += 1) await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
+      await page.clock.resume();
       await onHeading(page, TEXTS.en.setup);
       await shown(page, 'setup-terms').waitFor();
       await checkA11y(page, `setup intro ${size}`);

@@ -2,6 +2,9 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import CustomActionSheet from '@expo/react-native-action-sheet/lib/module/ActionSheet/CustomActionSheet';
 import { cloneElement, type ReactElement } from 'react';
 
+// The kit's dimming of the app behind a shown sheet.
+const OVERLAY_OPACITY = 0.32;
+
 type Props = CustomActionSheet['props'] & { onVisibleChange: (visible: boolean, options: ActionSheetOptions | null) => void };
 
 /**
@@ -9,11 +12,35 @@ type Props = CustomActionSheet['props'] & { onVisibleChange: (visible: boolean, 
  * Escape is left to the host, which holds the focus in the sheet while it shows.
  */
 class Layer extends CustomActionSheet {
+  /** Fading in: the kit ignores a press until its fade has ended. */
+  private opening = false;
+
+  constructor(props: Props) {
+    super(props);
+    const show = this.showActionSheetWithOptions;
+    this.showActionSheetWithOptions = (options, onSelect) => {
+      if (!this.state.isVisible) this.opening = true;
+      show(options, onSelect);
+    };
+    // The focus is on the first entry at once, so a press while the sheet still fades in counts:
+    // the fade is cut short rather than the press ignored.
+    const select = this._onSelect;
+    this._onSelect = (index) => {
+      if (!this.opening) return select(index);
+      this.opening = false;
+      this.state.overlayOpacity.setValue(OVERLAY_OPACITY);
+      this.state.sheetOpacity.setValue(1);
+      this.setState({ isAnimating: false }, () => select(index));
+      return true;
+    };
+  }
+
   componentDidMount() {}
 
   componentWillUnmount() {}
 
   componentDidUpdate(_: unknown, before: CustomActionSheet['state']) {
+    if (before.isAnimating && !this.state.isAnimating) this.opening = false;
     if (before.isVisible !== this.state.isVisible) (this.props as Props).onVisibleChange(this.state.isVisible, this.state.options);
   }
 
