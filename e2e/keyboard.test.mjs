@@ -218,7 +218,7 @@ describe('keyboard', () => {
     await page.getByTestId('log-open').click();
     await page.getByTestId('log-period-90').waitFor();
     await checkA11y(page, 'log overview');
-    await atLeast44('the back button', page.getByRole('link', { name: /back/ }));
+    await atLeast44('the back button', page.getByRole('link', { name: 'Back', exact: true }));
     await atLeast44('a period chip', page.getByTestId('log-period-90'));
     await atLeast44('a period chip', page.getByTestId('log-period-365'));
     await atLeast44('the footer button', page.getByTestId('log-measurement-button'));

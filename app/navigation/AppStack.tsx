@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +8,7 @@ import type { RootState } from '../storeTypes';
 import { backButton } from './backButton';
 import { usePressGuard } from './pressGuard';
 import { modalGroupOptions, routeOptions } from './routeOptions';
+import { screenFocusLayout, ScreenTitle } from './screenFocus';
 import { type AppRouteName, type AppStackParamList, CARD_ROUTES, MODAL_ROUTES, initialScreen } from './routes';
 import { SCREENS } from './screens';
 import { returnToExistingRoute } from './stackRouter';
@@ -23,7 +24,11 @@ function declare(names: readonly AppRouteName[], t: (key: string) => string) {
 // On the web the stack lets the focused card grow past the window for the document to scroll, but the
 // document never scrolls here: the card is held to the window so each screen's own lists scroll, and keep
 // their place under the screens opened above them.
-const screenOptions = { cardStyle: { flex: 1 }, headerLeft: backButton };
+const screenOptions = {
+  cardStyle: { flex: 1 },
+  headerLeft: backButton,
+  headerTitle: (props: ComponentProps<typeof ScreenTitle>) => <ScreenTitle {...props} />,
+};
 
 /** The stack of card and modal screens inside the drawer's "App" route. */
 export function AppStack() {
@@ -43,6 +48,7 @@ export function AppStack() {
         UNSTABLE_router={returnToExistingRoute}
         screenOptions={screenOptions}
         screenListeners={listeners}
+        screenLayout={screenFocusLayout}
       >
         <Stack.Group>{declare(CARD_ROUTES, t)}</Stack.Group>
         <Stack.Group screenOptions={modalGroupOptions}>{declare(MODAL_ROUTES, t)}</Stack.Group>

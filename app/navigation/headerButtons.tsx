@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { DRAFT_TYPE_EDIT } from '../../aquarium/draftModes';
 import { NavbarButton } from '../../ui/widgets/NavbarButton';
+import { useCloseOnEscape } from './closeOnEscape';
 import type { AppNavigation } from './routes';
 
 export function DrawerButton() {
@@ -40,10 +41,13 @@ export function DraftButton() {
   );
 }
 
+/** Closes the modal screen in front, on a press or on Escape. */
 export function ButtonClose({ text }: { text?: string }) {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
+  const close = () => navigation.goBack();
+  useCloseOnEscape(close);
   return (
-    <NavbarButton iconName="close" text={text || t('common:actions.close')} onPress={() => navigation.goBack()} testID="close-button" />
+    <NavbarButton iconName="close" text={text || t('common:actions.close')} onPress={close} testID="close-button" />
   );
 }

@@ -45,7 +45,7 @@ export function AquariumActions({ hasItems, setup }: { hasItems: boolean; setup?
   const openSheet = () => {
     const options = [t('draft:title.new'), t('draft:title.existing'), t('common:actions.close')];
     showActionSheetWithOptions(
-      { options, cancelButtonIndex: OPTION_CLOSE },
+      { options, cancelButtonIndex: OPTION_CLOSE, label: t('aquarium:setup.start') },
       // No choice (a tap outside the sheet) is the same as closing it.
       (index) => {
         if (index === OPTION_NEW) navigation.navigate('Setup');

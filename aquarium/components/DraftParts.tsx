@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
+import { focusTestId } from '../../ui/a11y/focusTestId';
 import { RED } from '../../ui/colors';
 import { TarnivelIcon } from '../../ui/icons';
 import { usePressSpacing } from '../../ui/hooks/useOneShot';
@@ -47,6 +49,9 @@ export function DraftForm({ draft, unit, onChange }: FormProps) {
   );
 }
 
+const removeId = (item: CatalogueItem) => `draft-remove-${item.type}-${item.id}`;
+const ITEMS_HEADING = 'draft-items-heading';
+
 function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
   const { t } = useTranslation();
   return (
@@ -56,7 +61,7 @@ function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: () => v
       color={RED}
       onPress={onPress}
       accessibilityLabel={t('draft:delete.item')}
-      testID={`draft-remove-${item.type}-${item.id}`}
+      testID={removeId(item)}
     />
   );
 }
@@ -66,10 +71,24 @@ export function DraftItems({ draft, canRemove, onChange }: { draft: AquariumDraf
   // The row below moves up under the pointer: the second tap of a double tap is not for it.
   const spaced = usePressSpacing();
   const members = Object.entries(draft.items ?? {});
+  // A removed row leaves the focus on the row now in its place, else on the one before, else on the heading.
+  const refocus = useRef<string | null>(null);
+  useEffect(() => {
+    if (refocus.current) focusTestId(refocus.current);
+    refocus.current = null;
+  });
   if (members.length === 0) return null;
+  const order = members.flatMap(([, rows]) => ((rows ?? []) as CatalogueItem[]).map(removeId));
+  const remove = (type: string, item: CatalogueItem) => {
+    const at = order.indexOf(removeId(item));
+    refocus.current = order[at + 1] ?? order[at - 1] ?? ITEMS_HEADING;
+    onChange(withoutItem(draft, type, item.id));
+  };
   return (
     <View testID="draft-items">
-      <HeadingBar>{t('aquarium:headings.contents')}</HeadingBar>
+      <View role="heading" tabIndex={-1} testID={ITEMS_HEADING}>
+        <HeadingBar>{t('aquarium:headings.contents')}</HeadingBar>
+      </View>
       {members.map(([type, rows]) =>
         rows && rows.length > 0 ? (
           <View key={type}>
@@ -78,7 +97,7 @@ export function DraftItems({ draft, canRemove, onChange }: { draft: AquariumDraf
               <ItemListItem
                 key={item.id}
                 item={item}
-                rightElement={canRemove ? <RemoveButton item={item} onPress={() => spaced(() => onChange(withoutItem(draft, type, item.id)))} /> : undefined}
+                rightElement={canRemove ? <RemoveButton item={item} onPress={() => spaced(() => remove(type, item))} /> : undefined}
               />
             ))}
           </View>

@@ -131,6 +131,7 @@ export function IssuesMainAction({ canResolve, addToNewAquarium, resolveIssues, 
       {
         options: [t('item:cta.start'), t('item:cta.resolve'), t('item:cta.ignore'), t('common:actions.cancel')],
         cancelButtonIndex: INDEX_CANCEL,
+        label: t('item:issues.possibilities'),
         destructiveButtonIndex: INDEX_IGNORE,
         // The sheet's own red does not read on its grey.
         destructiveColor: RED_TEXT,

@@ -101,6 +101,7 @@ export const de: TranslationTable = {
       crustacean: "Krebstiere entdecken",
       snail: "Schnecken entdecken",
     },
+    continue_browsing: "Weiter stöbern",
     aquariums: {
       list: "Alle Aquarien anzeigen",
       create: "Erstelle dein erstes Aquarium",

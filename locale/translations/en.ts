@@ -101,6 +101,7 @@ export const en: TranslationTable = {
       crustacean: "Browse Crustaceans",
       snail: "Browse Snails",
     },
+    continue_browsing: "Continue browsing",
     aquariums: {
       list: "See all aquariums",
       create: "Create your first aquarium",

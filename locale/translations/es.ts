@@ -101,6 +101,7 @@ export const es: TranslationTable = {
       crustacean: "Explorar crustáceos",
       snail: "Explorar caracoles",
     },
+    continue_browsing: "Seguir explorando",
     aquariums: {
       list: "Ver todos los acuarios",
       create: "Crea tu primer acuario",

@@ -101,6 +101,7 @@ export const fr: TranslationTable = {
       crustacean: "Parcourir les crustacés",
       snail: "Parcourir les escargots",
     },
+    continue_browsing: "Continuer à parcourir",
     aquariums: {
       list: "Voir tous les aquariums",
       create: "Créer votre premier aquarium",

@@ -1,13 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
-
-/** The controls inside `root` that Tab reaches, in document order. */
-function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (node) => node.tabIndex >= 0 && !(node as HTMLButtonElement).disabled && !node.closest('[inert]') && node.getClientRects().length > 0,
-  );
-}
+import { tabbables } from './tabbables';
 
 interface Options {
   /** Escape was pressed. */

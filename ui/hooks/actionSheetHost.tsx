@@ -1,12 +1,17 @@
-import type { ActionSheetProps } from '@expo/react-native-action-sheet';
+import type { ActionSheetOptions, ActionSheetProps } from '@expo/react-native-action-sheet';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { error } from '../../app/logger';
+import { outOfReach } from '../a11y/outOfReach';
+import { useFocusTrap } from '../a11y/useFocusTrap';
 import type { SheetLayer, SheetLayerInstance } from './actionSheetLayer';
 
 type Request = Parameters<ActionSheetProps['showActionSheetWithOptions']>;
 type Host = ActionSheetProps & { preload: () => void };
+
+/** A sheet's options as the app gives them: `label` names a sheet that draws no title. */
+export type SheetOptions = ActionSheetOptions & { label?: string };
 
 let loading: Promise<typeof SheetLayer> | undefined;
 // A failed fetch (a lost connection) is tried again by the next sheet asked for.
@@ -23,17 +28,31 @@ const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ??
 
 const HostContext = createContext<Host>({ showActionSheetWithOptions: () => undefined, preload: () => undefined });
 
+/** What a showing sheet is to a screen reader: a modal dialog, named by its title. */
+function dialogProps(name: string | undefined): ViewProps {
+  return { role: 'dialog', 'aria-modal': true, ...(name ? { 'aria-label': name } : {}) } as ViewProps;
+}
+
 /**
  * The root of the app's action sheets. No start screen shows one, so the sheet's code is
  * fetched once a screen that can show one is up and the page is idle, or by the first sheet
  * asked for: a sheet asked for before the code is there shows when it arrives. It is drawn
- * over the app in the same place as the kit's own provider draws it.
+ * over the app in the same place as the kit's own provider draws it. While it shows it holds
+ * the focus, starting at its first entry; the app behind is out of reach, Escape closes it
+ * as a tap beside it does, and the focus then goes back to where it was.
  */
 export function ActionSheetHost({ children }: { children: ReactNode }) {
   const [Layer, setLayer] = useState<typeof SheetLayer | null>(null);
-  const [visible, setVisible] = useState(false);
+  const [shown, setShown] = useState<{ name?: string } | null>(null);
+  const visible = shown !== null;
   const sheet = useRef<SheetLayerInstance | null>(null);
+  const panel = useRef<View>(null);
   const waiting = useRef<Request[]>([]);
+  const onVisibleChange = useCallback(
+    (now: boolean, options: ActionSheetOptions | null) => setShown(now ? { name: options?.title || (options as SheetOptions | null)?.label } : null),
+    [],
+  );
+  useFocusTrap(panel, visible, { onEscape: () => sheet.current?.cancel() });
 
   const attach = useCallback((instance: SheetLayerInstance | null) => {
     sheet.current = instance;
@@ -63,10 +82,12 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
   return (
     <HostContext.Provider value={host}>
       <View style={styles.fill}>
-        <View style={styles.fill}>{children}</View>
+        <View style={styles.fill} {...outOfReach(visible)}>
+          {children}
+        </View>
         {Layer ? (
-          <View style={visible ? styles.over : styles.waiting} pointerEvents="box-none">
-            <Layer ref={attach} onVisibleChange={setVisible}>
+          <View ref={panel} style={visible ? styles.over : styles.waiting} pointerEvents="box-none" {...(visible ? dialogProps(shown?.name) : {})}>
+            <Layer ref={attach} onVisibleChange={onVisibleChange}>
               <View />
             </Layer>
           </View>

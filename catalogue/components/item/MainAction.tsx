@@ -48,7 +48,7 @@ export function MainAction({ item, deepLink, inAquarium, aquarium, preferences, 
     seen.current = inAquarium;
     if (!opensContinueSheet(previous, inAquarium, deepLink)) return;
     const options = [...TYPES.map((type) => t(`catalogues:browse.${type}`)), t('common:actions.close')];
-    showActionSheetWithOptions({ options, cancelButtonIndex: TYPES.length }, (index) => {
+    showActionSheetWithOptions({ options, cancelButtonIndex: TYPES.length, label: t('catalogues:continue_browsing') }, (index) => {
       if (index === undefined || index >= TYPES.length) return;
       navigation.navigate('Catalogue', { itemType: TYPES[index] });
     });
