@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { checkA11y, newPage, openApp, readRoot, setUp, waitForStored } from './harness.mjs';
+import { checkA11y, newPage, openApp, readRoot, settled, setUp, waitForStored } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -467,7 +467,11 @@ describe('focus', () => {
     await tabTo(page, 'settings-language-choice-de');
     await page.keyboard.press('Enter');
     await waitForStored(page, (stored) => stored.locale.language === 'de');
-    await onHeading(page, TEXTS.de.settings);
+    // The screen is in German, and the focus is back on the picker that was used.
+    await page.getByRole('heading', { name: TEXTS.de.settings, exact: true }).locator('visible=true').waitFor();
+    const picker = await onTestId(page, 'settings-language');
+    assert.equal(picker.role, 'button');
+    assert.match(picker.name, /^SpracheDeutsch/);
     await checkA11y(page, 'settings in German');
 
     await tabTo(page, 'login-google');
@@ -527,5 +531,142 @@ describe('focus', () => {
     await page.getByTestId('filter-volume').waitFor({ state: 'detached' });
     await onTestId(page, 'filters-button');
     await session.close();
+  });
+});
+
+describe('Escape on a modal screen with a picker', () => {
+  /** Whether the control that has the focus is a picker's heading, and whether it is open. */
+  const heading = (page) =>
+    page.evaluate(() => ({ role: document.activeElement.getAttribute('role'), expanded: document.activeElement.getAttribute('aria-expanded') }));
+
+  /**
+   * Opens the picker of that test id from the keyboard; the first Escape folds it up and
+   * leaves the screen open with the focus on the picker's heading.
+   */
+  async function escapeFoldsPicker(page, testId, label, screenTestId, name) {
+    await tabTo(page, testId);
+    assert.deepEqual(await heading(page), { role: 'button', expanded: 'false' });
+    await page.keyboard.press('Enter');
+    const choices = page.getByRole('radiogroup', { name: label, exact: true });
+    await choices.waitFor();
+    assert.ok((await choices.getByRole('radio').count()) >= 2);
+    assert.deepEqual(await heading(page), { role: 'button', expanded: 'true' });
+    await checkA11y(page, `${name} with its picker open`);
+
+    await page.keyboard.press('Escape');
+    await choices.waitFor({ state: 'detached' });
+    await settled(page);
+    await onTestId(page, testId);
+    assert.deepEqual(await heading(page), { role: 'button', expanded: 'false' });
+    assert.ok(await shown(page, screenTestId).isVisible(), `the first Escape closed ${name}`);
+  }
+
+  for (const [size, viewport] of SIZES) {
+    it(`folds up an open picker of the filters first, then closes the filters (${size})`, async () => {
+      const session = await newPage(env.browser, { viewport, root: withTank(), language: 'en', clock: NOW });
+      const { page } = session;
+      await openApp(page, env.server);
+      await shown(page, 'drawer-button').waitFor();
+      await tabTo(page, 'drawer-button');
+      await page.keyboard.press('Enter');
+      await onTestId(page, 'drawer-entry-Catalogues');
+      await page.keyboard.press('Enter');
+      await shown(page, 'catalogue-card-fish').waitFor();
+      await tabTo(page, 'catalogue-card-fish');
+      await page.keyboard.press('Enter');
+      await onHeading(page, TEXTS.en.fish);
+      await tabTo(page, 'filters-button');
+      const before = await readRoot(page);
+      await page.keyboard.press('Enter');
+      await onHeading(page, 'Filters');
+      await shown(page, 'filter-volume').waitFor();
+
+      await escapeFoldsPicker(page, 'filter-difficulty', 'Difficulty', 'filter-volume', 'filters');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('filter-volume').waitFor({ state: 'detached' });
+      await onTestId(page, 'filters-button');
+      assert.deepEqual(await readRoot(page), before, 'closing the filters stored something');
+      await session.close();
+    });
+  }
+
+  it('folds up the open language picker of Settings first, then closes Settings, in the language it had', async () => {
+    const session = await newPage(env.browser, { root: withTank(), language: 'en', clock: NOW });
+    const { page } = session;
+    await openApp(page, env.server);
+    await shown(page, 'drawer-button').waitFor();
+    await tabTo(page, 'drawer-button');
+    await page.keyboard.press('Enter');
+    await onTestId(page, 'drawer-entry-Catalogues');
+    for (let press = 0; press < 2; press += 1) await page.keyboard.press('Tab');
+    await onTestId(page, 'drawer-entry-Settings');
+    const before = await readRoot(page);
+    await page.keyboard.press('Enter');
+    await onHeading(page, TEXTS.en.settings);
+    await shown(page, 'settings-screen').waitFor();
+
+    await escapeFoldsPicker(page, 'settings-language', 'Language', 'settings-screen', 'settings');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
+    await onTestId(page, 'drawer-button');
+    assert.deepEqual(await readRoot(page), before, 'closing Settings stored something');
+    assert.equal(before.locale.language, 'en');
+    await session.close();
+  });
+
+  it('leaves the aquarium editor on Escape as its Cancel does, also opened from an item page after a reload', async () => {
+    // The editor of a tank of a dozen items: Cancel asks nothing and keeps the tank as it was.
+    const session = await newPage(env.browser, { root: withTank(), language: 'en', clock: NOW });
+    const { page } = session;
+    await openApp(page, env.server);
+    await shown(page, 'draft-button').waitFor();
+    for (const leave of ['cancel', 'Escape']) {
+      await tabTo(page, 'draft-button');
+      await page.keyboard.press('Enter');
+      await onHeading(page, 'Edit Aquarium');
+      assert.equal(await page.locator('[data-testid^="draft-remove-"]:visible').count(), 12);
+      await tabTo(page, 'draft-title');
+      await page.keyboard.type(' Zwei');
+      await tabTo(page, 'draft-remove-fish-77', 60);
+      await page.keyboard.press('Enter');
+      await shown(page, 'draft-remove-fish-77').waitFor({ state: 'detached' });
+      await shown(page, 'draft-save').waitFor();
+      await settled(page);
+      if (leave === 'cancel') {
+        for (let press = 0; press < 80 && (await focused(page)).name !== TEXTS.en.cancel; press += 1) await page.keyboard.press('Shift+Tab');
+        assert.equal((await focused(page)).name, TEXTS.en.cancel);
+        await page.keyboard.press('Enter');
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      await page.getByTestId('draft-title').waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('dialog').count(), 0, `${leave} asked a question`);
+      await onTestId(page, 'draft-button');
+      const root = await readRoot(page);
+      assert.equal(root.aquarium.title, TANK.title);
+      assert.deepEqual(root.aquariums.present[TANK.id].entities, TANK.entities);
+    }
+    await session.close();
+
+    // With no tank yet, an item page reloaded offers to start one: Escape leaves that editor for the item page.
+    const fresh = await newPage(env.browser, { language: 'en', clock: NOW });
+    await openApp(fresh.page, env.server, `/item/fish/${GUPPY}`);
+    await shown(fresh.page, 'cta-start').waitFor();
+    await fresh.page.reload();
+    await fresh.page.getByTestId('navigation-root').waitFor({ timeout: 30_000 });
+    await shown(fresh.page, 'cta-start').waitFor();
+    await tabTo(fresh.page, 'cta-start');
+    await fresh.page.keyboard.press('Enter');
+    await onHeading(fresh.page, 'New Aquarium');
+    await shown(fresh.page, 'draft-title').waitFor();
+    await checkA11y(fresh.page, 'new aquarium from an item');
+    await fresh.page.keyboard.press('Escape');
+    await fresh.page.getByTestId('draft-title').waitFor({ state: 'detached' });
+    await shown(fresh.page, 'cta-start').waitFor();
+    const landed = await focusOn(fresh.page, () => true);
+    assert.ok(!landed.inDialog, JSON.stringify(landed));
+    assert.equal(new URL(fresh.page.url()).pathname, `/item/fish/${GUPPY}`);
+    assert.deepEqual(Object.keys((await readRoot(fresh.page))?.aquariums?.present ?? {}), []);
+    await fresh.close();
   });
 });

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { setUpTranslations } from '../../locale/i18n';
 import { registerIconSets } from '../../ui/icons/registerIconSets';
-import { ButtonClose, DraftButton, DrawerButton, SettingsButton } from './headerButtons';
+import { ButtonClose, ButtonLeave, DraftButton, DrawerButton, SettingsButton } from './headerButtons';
 
 // Icon fonts count as loaded, so icons draw at once instead of after a font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -56,6 +56,15 @@ describe('header buttons', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByTestId('close-button'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('ButtonLeave reads its text and leaves its own way, not back down the stack', () => {
+    const leave = jest.fn();
+    render(<ButtonLeave text="Cancel" onPress={leave} testID="draft-cancel" />);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Cancel' })]);
+    fireEvent.press(screen.getByTestId('draft-cancel'));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it.each([

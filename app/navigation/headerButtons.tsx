@@ -51,3 +51,9 @@ export function ButtonClose({ text }: { text?: string }) {
     <NavbarButton iconName="close" text={text || t('common:actions.close')} onPress={close} testID="close-button" />
   );
 }
+
+/** Leaves the screen in front its own way (not back down the stack), on a press or on Escape. */
+export function ButtonLeave({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  useCloseOnEscape(onPress);
+  return <NavbarButton text={text} onPress={onPress} testID={testID} />;
+}

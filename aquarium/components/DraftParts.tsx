@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '../../catalogue/itemsQuery';
 import { focusTestId } from '../../ui/a11y/focusTestId';
@@ -52,7 +52,7 @@ export function DraftForm({ draft, unit, onChange }: FormProps) {
 const removeId = (item: CatalogueItem) => `draft-remove-${item.type}-${item.id}`;
 const ITEMS_HEADING = 'draft-items-heading';
 
-function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
+function RemoveButton({ item, onPress }: { item: CatalogueItem; onPress: (press?: GestureResponderEvent) => void }) {
   const { t } = useTranslation();
   return (
     <TarnivelIcon
@@ -97,7 +97,7 @@ export function DraftItems({ draft, canRemove, onChange }: { draft: AquariumDraf
               <ItemListItem
                 key={item.id}
                 item={item}
-                rightElement={canRemove ? <RemoveButton item={item} onPress={() => spaced(() => remove(type, item))} /> : undefined}
+                rightElement={canRemove ? <RemoveButton item={item} onPress={(press) => spaced(() => remove(type, item), press)} /> : undefined}
               />
             ))}
           </View>

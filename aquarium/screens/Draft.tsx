@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { error as logError } from '../../app/logger';
+import { ButtonLeave } from '../../app/navigation/headerButtons';
 import { resetNavStack } from '../../app/navigation/resetNavStack';
 import { alert } from '../../platform/alert';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/routes';
@@ -13,7 +14,7 @@ import { RED_TEXT } from '../../ui/colors';
 import { useIfFocused, useLatestLoad, useOneShot } from '../../ui/hooks';
 import { DeleteSection } from '../../ui/inputs';
 import { Container, LayoutCentered } from '../../ui/layout';
-import { NavbarButton, Spinner } from '../../ui/widgets';
+import { Spinner } from '../../ui/widgets';
 import { setCompleteAquarium, type ActiveAquarium } from '../aquariumSlice';
 import { deleteAquarium as deleteStored } from '../aquariumsSlice';
 import { DraftForm, DraftItems, DraftSave } from '../components/DraftParts';
@@ -144,11 +145,11 @@ export function Draft({ route }: AppScreenProps<'Draft'>) {
   });
 
   useLayoutEffect(() => {
-    // Alone in the stack (after a reload), Cancel leads to the first screen instead.
+    // Alone in the stack, Cancel leads to the first screen instead; Escape presses it as it does the back button.
     if (navigation.canGoBack()) return;
     navigation.setOptions({
       headerLeft: () => (
-        <NavbarButton
+        <ButtonLeave
           text={t('common:actions.cancel')}
           onPress={() => resetNavStack(navigation, { name: firstScreen(active) })}
           testID="draft-cancel"

@@ -52,6 +52,20 @@ describe("a list's row presses", () => {
     act(() => result.current(() => removed.push('row moved up')));
     expect(removed).toEqual(['first row', 'row moved up']);
   });
+
+  it.each([
+    ['Enter on the focused row runs at once', { type: 'click', detail: 0 }, ['first row', 'next row']],
+    ['Space on a focused row that is no button runs at once', { type: 'keyup' }, ['first row', 'next row']],
+    ['the second click of a double click is ignored', { type: 'click', detail: 2 }, ['first row']],
+    ['a touch is ignored', { type: 'touchend' }, ['first row']],
+  ])('after a press, %s', (_, nativeEvent, expected) => {
+    const { result } = renderHook(() => usePressSpacing());
+    const removed: string[] = [];
+    act(() => result.current(() => removed.push('first row'), { nativeEvent: { type: 'click', detail: 0 } }));
+    pass(90, -HOUR);
+    act(() => result.current(() => removed.push('next row'), { nativeEvent }));
+    expect(removed).toEqual(expected);
+  });
 });
 
 describe('a one-shot press', () => {

@@ -62,16 +62,23 @@ export function useSettledPress<Args extends unknown[]>(action: (...args: Args) 
   }, []);
 }
 
+/** A press made with Enter or Space: on a button the browser's click for it counts no clicks. */
+function fromKeys(press?: { nativeEvent?: unknown }): boolean {
+  const event = press?.nativeEvent as { type?: unknown; detail?: unknown } | undefined;
+  return event?.type === 'keyup' || (event?.type === 'click' && event.detail === 0);
+}
+
 /**
  * Wraps the presses of a list's rows: after one has run, presses are ignored
  * for the settling time, since the row that moved up under the pointer would
- * take the second tap of a double tap.
+ * take the second tap of a double tap. A key press is meant for the row that
+ * has the focus, however soon it follows.
  */
 export function usePressSpacing() {
   const lastAt = useRef<number | null>(null);
-  return useCallback((action: () => void) => {
+  return useCallback((action: () => void, press?: { nativeEvent?: unknown }) => {
     const now = pressClock();
-    if (lastAt.current !== null && !isSettled(lastAt.current, now)) return;
+    if (!fromKeys(press) && lastAt.current !== null && !isSettled(lastAt.current, now)) return;
     lastAt.current = now;
     action();
   }, []);
