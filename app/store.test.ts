@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { addItem } from '../aquarium/aquariumSlice';
 import { saveDraft } from '../aquarium/storedAquarium';
@@ -50,10 +51,14 @@ describe('persisted state', () => {
     expect(state.aquariums).toEqual(defaults.aquariums);
   });
 
-  it('starts from the defaults when the stored state is damaged', async () => {
-    await AsyncStorage.setItem('root', '{"locale": "{broken');
-    const state = withoutMeta(await restored());
-    expect(state).toEqual(withoutMeta(createStore().store.getState()));
+  it('starts from the defaults when the stored state is damaged, keeping its text aside', async () => {
+    const damaged = '{"locale": "{broken';
+    await AsyncStorage.setItem('root', damaged);
+    const { store, persistor } = await restore();
+    expect(withoutMeta(store.getState())).toEqual(withoutMeta(createStore().store.getState()));
+    // The copy is written after the restore; the test ends only once it is there.
+    await persistor.flush();
+    await waitFor(async () => expect(await AsyncStorage.getItem('root.damaged')).toBe(damaged));
   });
 
   it('saves under the key "root" exactly, outside the namespaced prefix', async () => {

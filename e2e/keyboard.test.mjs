@@ -281,8 +281,17 @@ describe('keyboard', () => {
     await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
     await page.getByTestId('toastAnimatedContainer').evaluate(
       (node) =>
+        // Measured once it has come to rest: in view, and at the same place three frames running.
         new Promise((resolve) => {
-          const still = () => (node.getBoundingClientRect().top > 0 ? resolve() : requestAnimationFrame(still));
+          let last = null;
+          let same = 0;
+          const still = () => {
+            const { top } = node.getBoundingClientRect();
+            same = top > 0 && top === last ? same + 1 : 0;
+            last = top;
+            if (same >= 3) resolve();
+            else requestAnimationFrame(still);
+          };
           still();
         }),
     );
