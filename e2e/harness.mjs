@@ -214,7 +214,13 @@ export async function waitForStored(page, predicate, arg, { timeout = 10_000 } =
       const stored = JSON.parse(text);
       const slices = {};
       for (const [name, slice] of Object.entries(stored)) slices[name] = JSON.parse(slice);
-      return new Function('root', 'arg', `return (${source})(root, arg);`)(slices, value);
+      // A slice the app has not written yet is not there yet: the predicate may read into it.
+      try {
+        return new Function('root', 'arg', `return (${source})(root, arg);`)(slices, value);
+      } catch (failure) {
+        if (failure instanceof TypeError) return false;
+        throw failure;
+      }
     },
     { source: predicate.toString(), value: arg },
     { timeout },
